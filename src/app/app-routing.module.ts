@@ -1,0 +1,138 @@
+import { NgModule } from '@angular/core';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+
+import { AuthGuardService } from './services/auth-guard.service';
+
+// Matching order matters: the guarded empty path holds the tab shell, every other page is a
+// top-level route of its own. There is deliberately no catch-all: an unknown path fails to
+// navigate and the page on screen stays.
+export const routes: Routes = [
+  {
+    path: '',
+    loadChildren: () => import('./pages/tabs/tabs.module').then((m) => m.TabsPageModule),
+    canActivate: [AuthGuardService],
+  },
+  {
+    path: 'login',
+    loadChildren: () => import('./pages/login-flow/login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'signup',
+    loadChildren: () => import('./pages/login-flow/signup/signup.module').then((m) => m.SignupPageModule),
+  },
+  {
+    path: 'underdevelopment',
+    loadChildren: () => import('./pages/underdevelopment/underdevelopment.module').then((m) => m.UnderdevelopmentPageModule),
+  },
+  {
+    path: 'event-info',
+    loadChildren: () => import('./pages/event/event-info/event-info.module').then((m) => m.EventInfoPageModule),
+  },
+  {
+    path: 'attendess-list',
+    loadChildren: () => import('./pages/attendess/attendess-list/attendess-list.module').then((m) => m.AttendessListPageModule),
+  },
+  {
+    path: 'otp',
+    loadChildren: () => import('./pages/login-flow/otp/otp.module').then((m) => m.OtpPageModule),
+  },
+  {
+    path: 'profile',
+    loadChildren: () => import('./pages/login-flow/profile/profile.module').then((m) => m.ProfilePageModule),
+  },
+  {
+    path: 'chat-listing',
+    loadChildren: () => import('./pages/chat/chat-listing/chat-listing.module').then((m) => m.ChatListingPageModule),
+  },
+  {
+    path: 'chating',
+    loadChildren: () => import('./pages/chat/chating/chating.module').then((m) => m.ChatingPageModule),
+  },
+  {
+    path: 'schedule-meeting',
+    loadChildren: () => import('./pages/schedule/schedule-meeting/schedule-meeting.module').then((m) => m.ScheduleMeetingPageModule),
+  },
+  {
+    path: 'schedule-preview',
+    loadChildren: () => import('./pages/schedule/schedule-preview/schedule-preview.module').then((m) => m.SchedulePreviewPageModule),
+  },
+  {
+    path: 'sucess-meeting',
+    loadChildren: () => import('./pages/schedule/sucess-meeting/sucess-meeting.module').then((m) => m.SucessMeetingPageModule),
+  },
+  {
+    path: 'all-meeting',
+    loadChildren: () => import('./pages/meeting/all-meeting/all-meeting.module').then((m) => m.AllMeetingPageModule),
+  },
+  {
+    path: 'video-call',
+    loadChildren: () => import('./pages/video-call/video-call/video-call.module').then((m) => m.VideoCallPageModule),
+  },
+  {
+    path: 'video-join',
+    loadChildren: () => import('./pages/video-call/video-join/video-join.module').then((m) => m.VideoJoinPageModule),
+  },
+  {
+    path: 'outgoing-call',
+    loadChildren: () => import('./pages/outgoing-call/outgoing-call.module').then((m) => m.OutgoingCallPageModule),
+  },
+  {
+    path: 'join-call',
+    loadChildren: () => import('./pages/join-call/join-call.module').then((m) => m.JoinCallPageModule),
+  },
+  {
+    path: 'view-meeting',
+    loadChildren: () => import('./pages/meeting/view-meeting/view-meeting.module').then((m) => m.ViewMeetingPageModule),
+  },
+  {
+    path: 'new-meeting',
+    loadChildren: () => import('./pages/meeting/new-meeting/new-meeting.module').then((m) => m.NewMeetingPageModule),
+  },
+  {
+    path: 'speaker-listing',
+    loadChildren: () => import('./pages/speaker/speaker-listing/speaker-listing.module').then((m) => m.SpeakerListingPageModule),
+  },
+  {
+    path: 'testing',
+    loadChildren: () => import('./pages/testing/testing.module').then((m) => m.TestingPageModule),
+  },
+  {
+    path: 'session-list',
+    loadChildren: () => import('./pages/sessions/session-list/session-list.module').then((m) => m.SessionListPageModule),
+  },
+  {
+    path: 'session-detail',
+    loadChildren: () => import('./pages/sessions/session-detail/session-detail.module').then((m) => m.SessionDetailPageModule),
+  },
+  {
+    path: 'session-all-list',
+    loadChildren: () => import('./pages/sessions/session-all-list/session-all-list.module').then((m) => m.SessionAllListPageModule),
+  },
+  {
+    path: 'notification',
+    loadChildren: () => import('./pages/notification/notification.module').then((m) => m.NotificationPageModule),
+  },
+  {
+    path: 'login-new',
+    loadChildren: () => import('./pages/login-flow/login-new/login-new.module').then((m) => m.LoginNewPageModule),
+  },
+  {
+    path: 'event-code',
+    loadChildren: () => import('./pages/login-flow/event-code/event-code.module').then((m) => m.EventCodePageModule),
+  },
+  {
+    path: 'empty',
+    loadChildren: () => import('./pages/empty/empty.module').then((m) => m.EmptyPageModule),
+  },
+  {
+    path: 'empty-component',
+    loadChildren: () => import('./pages/empty-component/empty-component.module').then((m) => m.EmptyComponentPageModule),
+  },
+];
+
+@NgModule({
+  // preloading starts once the first navigation has ended, so start-up pays for one module only
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

@@ -1,0 +1,68 @@
+import { provideHttpClient } from '@angular/common/http';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+
+import { AGORA_APP_ID } from '../environments/environment';
+import { AgoraConfig } from './agora/agora-config';
+import { AgoraModule } from './agora/agora.module';
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { AgoraLocalComponent } from './components/agora-local/agora-local.component';
+import { GuestDetailComponent } from './components/guest-detail/guest-detail.component';
+import { JoinMeetingComponent } from './components/join-meeting/join-meeting.component';
+import { MeetingDetailComponent } from './components/meeting-detail/meeting-detail.component';
+import { MeetingPersonComponent } from './components/meeting-person/meeting-person.component';
+import { MeetingScheduleComponent } from './components/meeting-schedule/meeting-schedule.component';
+import { RejctMeetingCommentComponent } from './components/rejct-meeting-comment/rejct-meeting-comment.component';
+import { SelectChooseComponent } from './components/select-choose/select-choose.component';
+import { SessionDetailComponent } from './components/session-detail/session-detail.component';
+import { SpeakerProfileComponent } from './components/speaker-profile/speaker-profile.component';
+import { UserProfileComponent } from './components/user-profile/user-profile.component';
+import { NoInternetConnection } from './helper/no-internet-connection/no-internet-connection';
+import { providePlatform } from './platform/platform.providers';
+import { AuthGuardService } from './services/auth-guard.service';
+import { Constant } from './services/constant';
+import { ConstantMessage } from './services/constant-message';
+
+export const agoraConfig: AgoraConfig = { AppID: AGORA_APP_ID };
+
+/** The sheets and cards that pages open as modals. */
+const MODAL_COMPONENTS = [
+  GuestDetailComponent,
+  NoInternetConnection,
+  UserProfileComponent,
+  AgoraLocalComponent,
+  MeetingPersonComponent,
+  JoinMeetingComponent,
+  MeetingScheduleComponent,
+  SelectChooseComponent,
+  MeetingDetailComponent,
+  RejctMeetingCommentComponent,
+  SpeakerProfileComponent,
+  SessionDetailComponent,
+];
+
+@NgModule({
+  declarations: [AppComponent, ...MODAL_COMPONENTS],
+  imports: [
+    FormsModule,
+    BrowserModule,
+    IonicModule.forRoot(),
+    AppRoutingModule,
+    AgoraModule.forRoot(agoraConfig),
+  ],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    Constant,
+    ConstantMessage,
+    AuthGuardService,
+    ...providePlatform(),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

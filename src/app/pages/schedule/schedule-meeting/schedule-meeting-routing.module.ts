@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { ScheduleMeetingPage } from './schedule-meeting.page';
+
+const routes: Routes = [{ path: '', component: ScheduleMeetingPage }];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class ScheduleMeetingPageRoutingModule {}

@@ -1,0 +1,22 @@
+import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+import { BrowserKeyValueStore, KeyValueStore, NativeKeyValueStore } from './key-value-store';
+import { BrowserProtectedStore, NativeProtectedStore, ProtectedStore } from './protected-store';
+
+/**
+ * One adapter per platform kind, chosen once: the Capacitor plugin inside the native shell,
+ * the browser behaviour everywhere else.
+ */
+export function providePlatform(native = Capacitor.isNativePlatform()): (Provider | EnvironmentProviders)[] {
+  return [
+    { provide: KeyValueStore, useClass: native ? NativeKeyValueStore : BrowserKeyValueStore },
+    { provide: ProtectedStore, useClass: native ? NativeProtectedStore : BrowserProtectedStore },
+    // the guard, Constant and the bearer read the stores synchronously: fill them before anything routes
+    provideAppInitializer(() => {
+      const kv = inject(KeyValueStore);
+      const protectedStore = inject(ProtectedStore);
+      return Promise.all([kv.load(), protectedStore.load()]).then(() => undefined);
+    }),
+  ];
+}

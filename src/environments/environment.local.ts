@@ -1,0 +1,22 @@
+// Build settings of the local build: the app talks to whatever origin serves it, so the
+// stand-in server (or any server that serves the built app) answers both REST and socket.
+const origin = typeof location === 'undefined' ? 'http://127.0.0.1:8100' : location.origin;
+
+export const environment = {
+  production: true,
+  EVENT_CODE: '',
+  SERVER_URL: `${origin}/api/`,
+  CHAT_HOST_URL: origin,
+  GOOGLE_CLIENT_ID: '000000000000-00000000000000000000000000000000.apps.googleusercontent.com',
+  FB_CLIENT_ID: '000000000000000',
+};
+
+export const GOOGLE_WEB_CLIENT_ID = '000000000000-00000000000000000000000000000000.apps.googleusercontent.com';
+export const AUTH_KEY = 'authData';
+
+// a selector other than 1, 2 or 3 keeps SERVER_URL and CHAT_HOST_URL in force
+export const CHECK_USER = 0;
+export const DEV_ORIGIN = 'https://dev.event-platform.example';
+export const PROD_ORIGIN = 'https://event-platform.example';
+
+export const AGORA_APP_ID = '0123456789abcdef0123456789abcdef';
