@@ -14,3 +14,11 @@ if (!window.matchMedia) {
     }),
   });
 }
+
+// Ionic registers window listeners through zone's unpatched addEventListener; Vitest's jsdom
+// global is not an EventTarget itself, so lend it the window's own.
+const zoneAddEventListener = '__zone_symbol__addEventListener';
+const globalWindow = window as unknown as Record<string, unknown> & Window;
+if (typeof globalWindow[zoneAddEventListener] !== 'function') {
+  globalWindow[zoneAddEventListener] = window.addEventListener.bind(window);
+}

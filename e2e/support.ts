@@ -1,0 +1,69 @@
+import { APIRequestContext, Page, expect, request } from '@playwright/test';
+
+/** What the stand-in recorded of one REST request. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface RecordedSocket {
+  connections: { userId: string; query: Record<string, string>; auth: Record<string, unknown> }[];
+  events: { event: string; args: unknown[]; userId: string }[];
+}
+
+async function dev(): Promise<APIRequestContext> {
+  return request.newContext({ baseURL: `http://127.0.0.1:${process.env['E2E_PORT'] ?? 4310}` });
+}
+
+/** Reseeds the stand-in and clears its records. */
+export async function resetStandIn(): Promise<void> {
+  const api = await dev();
+  expect((await api.post('/__dev/reset')).ok()).toBe(true);
+  await api.dispose();
+}
+
+export async function recordedRequests(): Promise<RecordedRequest[]> {
+  const api = await dev();
+  const list = (await (await api.get('/__dev/requests')).json()) as RecordedRequest[];
+  await api.dispose();
+  return list;
+}
+
+export async function recordedSocket(): Promise<RecordedSocket> {
+  const api = await dev();
+  const record = (await (await api.get('/__dev/socket-events')).json()) as RecordedSocket;
+  await api.dispose();
+  return record;
+}
+
+export async function sendAnnouncement(title?: string, description?: string): Promise<void> {
+  const api = await dev();
+  expect((await api.post('/__dev/announcement', { data: { title, description } })).ok()).toBe(true);
+  await api.dispose();
+}
+
+/** Emits a socket event to one user's connections; resolves to how many sockets got it. */
+export async function emitTo(userId: string, event: string, args: unknown[]): Promise<number> {
+  const api = await dev();
+  const reply = await (await api.post('/__dev/emit', { data: { userId, event, args } })).json();
+  await api.dispose();
+  return reply.delivered as number;
+}
+
+/** The path of the page's current URL, e.g. "/tabs/event-info". */
+export function currentPath(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+/** Reads the key-value store (localStorage in a browser). */
+export function storedItems(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}
+
+/** Reads the protected store's browser mirror (sessionStorage). */
+export function protectedItems(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...sessionStorage }));
+}
