@@ -26,6 +26,8 @@ import { providePlatform } from './platform/platform.providers';
 import { AuthGuardService } from './services/auth-guard.service';
 import { Constant } from './services/constant';
 import { ConstantMessage } from './services/constant-message';
+import { WebService } from './services/web-service';
+import { WebServiceHandler } from './services/web-service-handler';
 
 export const agoraConfig: AgoraConfig = { AppID: AGORA_APP_ID };
 
@@ -61,6 +63,8 @@ const MODAL_COMPONENTS = [
     Constant,
     ConstantMessage,
     AuthGuardService,
+    WebServiceHandler,
+    WebService,
     ...providePlatform(),
   ],
   bootstrap: [AppComponent],

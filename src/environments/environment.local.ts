@@ -8,9 +8,10 @@ export const environment = {
   SERVER_URL: `${origin}/api/`,
   CHAT_HOST_URL: origin,
   GOOGLE_CLIENT_ID: '000000000000-00000000000000000000000000000000.apps.googleusercontent.com',
-  FB_CLIENT_ID: '000000000000000',
 };
 
+// sign-in identifiers and a storage key name kept beside the record
+export const FB_CLIENT_ID = '000000000000000';
 export const GOOGLE_WEB_CLIENT_ID = '000000000000-00000000000000000000000000000000.apps.googleusercontent.com';
 export const AUTH_KEY = 'authData';
 

@@ -2,7 +2,9 @@ import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@
 import { Capacitor } from '@capacitor/core';
 
 import { BrowserKeyValueStore, KeyValueStore, NativeKeyValueStore } from './key-value-store';
+import { IonicLoadingOverlay, LoadingOverlay } from './loading-overlay';
 import { BrowserProtectedStore, NativeProtectedStore, ProtectedStore } from './protected-store';
+import { IonicToaster, Toaster } from './toaster';
 
 /**
  * One adapter per platform kind, chosen once: the Capacitor plugin inside the native shell,
@@ -12,6 +14,9 @@ export function providePlatform(native = Capacitor.isNativePlatform()): (Provide
   return [
     { provide: KeyValueStore, useClass: native ? NativeKeyValueStore : BrowserKeyValueStore },
     { provide: ProtectedStore, useClass: native ? NativeProtectedStore : BrowserProtectedStore },
+    // Ionic's own overlays serve phones and browsers alike
+    { provide: Toaster, useClass: IonicToaster },
+    { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
     // the guard, Constant and the bearer read the stores synchronously: fill them before anything routes
     provideAppInitializer(() => {
       const kv = inject(KeyValueStore);

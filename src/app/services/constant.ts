@@ -1,7 +1,13 @@
 import { Injectable } from '@angular/core';
 
 import { CHECK_USER, DEV_ORIGIN, PROD_ORIGIN, environment } from '../../environments/environment';
+import * as common from '../helper/common';
+import { failureMessage } from '../helper/failure';
+import { logDiagnostic } from '../helper/log';
+import { TimeInput, dayFromDate, formatByPattern, scheduleMeetingTime, timeAgoLabel } from '../helper/time-labels';
 import { KeyValueStore } from '../platform/key-value-store';
+import { LoadingOverlay } from '../platform/loading-overlay';
+import { Toaster } from '../platform/toaster';
 import { ConstantMessage } from './constant-message';
 
 /** Event-user type codes and the names the server's data model gives them. */
@@ -33,10 +39,17 @@ export function chooseServer(
   }
 }
 
+const TOAST_DURATION = 2000;
+const SERVER_FAILURE = { from: 500, to: 505 };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** App-wide values, code tables and small screen helpers. */
 @Injectable()
 export class Constant {
-  readonly CHECK_USER = CHECK_USER;
+  readonly CHECK_USER: number = CHECK_USER;
   readonly BASE_URL: string;
   readonly CHAT_URL: string;
 
@@ -75,7 +88,7 @@ export class Constant {
 
   readonly requestTypeAllMeeting = 'All Meetings';
   /** The meeting lists' shared mode; only the list-kind chooser writes it, and it is never stored. */
-  requestType = this.requestTypeAllMeeting;
+  requestType: string = this.requestTypeAllMeeting;
 
   readonly USER_TYPE = USER_TYPE;
 
@@ -94,13 +107,138 @@ export class Constant {
 
   readonly skletonLoader: ReadonlyArray<{ type: string }> = Array.from({ length: 9 }, () => ({ type: 'ALL' }));
 
+  /** The overlay `LoadingPresent` showed, then the outcome of the last `LoadingHide`. */
+  loader: object | boolean | undefined;
+  /** The announcement list as `getUnreadAnnocumentCount` last read it; null when nothing was stored. */
+  annocument: unknown[] | null = [];
+
   constructor(
     protected readonly store: KeyValueStore,
     protected readonly messages: ConstantMessage,
+    private readonly toaster: Toaster,
+    private readonly overlay: LoadingOverlay,
   ) {
     const server = chooseServer(this.CHECK_USER, environment);
     this.BASE_URL = server.BASE_URL;
     this.CHAT_URL = server.CHAT_URL;
     this.EVENT_ID = store.getItem('EventId');
+  }
+
+  /** Shows a toast for 2000 ms; "top" in any letter case is the top edge, anything else the bottom. */
+  ToastCustom(message: string, position?: string | null): void {
+    const edge = typeof position === 'string' && position.toLowerCase() === 'top' ? 'top' : 'bottom';
+    void this.toaster.show({ message, duration: TOAST_DURATION, position: edge });
+  }
+
+  async LoadingPresent(): Promise<void> {
+    this.loader = await this.overlay.present();
+  }
+
+  /** Closes the overlay on top, whoever showed it; harmless when none is shown. */
+  async LoadingHide(): Promise<void> {
+    this.loader = await this.overlay.dismissTop();
+  }
+
+  /**
+   * The error reporter of the list pages, not a sign-out: closes the overlay and, for a server
+   * failure (HTTP 500 to 505), toasts the HTTP layer's own description at the top.
+   */
+  Logout(failure: unknown): void {
+    void this.LoadingHide();
+    const status = isRecord(failure) ? failure['status'] : undefined;
+    const description = isRecord(failure) ? failure['message'] : undefined;
+    logDiagnostic('request failed', { status, message: description });
+    if (typeof status !== 'number' || status < SERVER_FAILURE.from || status > SERVER_FAILURE.to) return;
+    // the HTTP client always describes its failures; anything else thrown here falls back to
+    // the server's message or the fixed text, never "undefined"
+    const text =
+      typeof description === 'string' && description.trim() !== ''
+        ? description
+        : failureMessage(failure, this.somethingwrongmsg);
+    this.ToastCustom(text, 'top');
+  }
+
+  /** The stored signed-in user (`UserData`), or null when missing or not a JSON record. */
+  getUserData<T extends object = Record<string, any>>(): T | null {
+    const value = this.readStored('userData');
+    return isRecord(value) ? (value as T) : null;
+  }
+
+  /** The stored event configuration (`EventConfiguration`), or null when missing or not a JSON record. */
+  getconfigurationData<T extends object = Record<string, any>>(): T | null {
+    const value = this.readStored('configurationData');
+    return isRecord(value) ? (value as T) : null;
+  }
+
+  isValidEmail(text: unknown): boolean {
+    return common.isValidEmail(text);
+  }
+
+  isValidMobile(text: unknown): boolean {
+    return common.isValidMobile(text);
+  }
+
+  firstCharGet(text: string | null | undefined): string {
+    return common.firstCharGet(text);
+  }
+
+  capitalizeFirstLetter(text: string | null | undefined): string {
+    return common.capitalizeFirstLetter(text);
+  }
+
+  getShortDesc(text: string | null | undefined): string {
+    return common.getShortDesc(text);
+  }
+
+  selectDateFormate(date: TimeInput | null | undefined, pattern: string): string {
+    return formatByPattern(date, pattern);
+  }
+
+  getTimeAgoChat(time: TimeInput | null | undefined): string {
+    return timeAgoLabel(time);
+  }
+
+  getScheduleMeetingTime(time: TimeInput | null | undefined): string {
+    return scheduleMeetingTime(time);
+  }
+
+  getDayFromDate(date: TimeInput | null | undefined): string {
+    return dayFromDate(date);
+  }
+
+  /** After `delay` ms, scrolls the element with that id smoothly into the centre of view, if it exists then. */
+  scrollElementById(id: string | number, delay: number): void {
+    setTimeout(() => {
+      document.getElementById(String(id))?.scrollIntoView({ behavior: 'smooth', block: 'center', inline: 'center' });
+    }, delay);
+  }
+
+  /** Positions of the stored announcements not yet read; the bell only asks whether there are any. */
+  getUnreadAnnocumentCount(): number[] {
+    const stored = this.readStored(this.titleAnnoucment);
+    if (stored === null) {
+      this.annocument = null;
+      return [];
+    }
+    // a damaged list counts as empty rather than breaking the tab shell
+    if (stored !== undefined && !Array.isArray(stored)) logDiagnostic('stored announcements are not a list');
+    this.annocument = Array.isArray(stored) ? stored : [];
+    const unread: number[] = [];
+    this.annocument.forEach((entry, index) => {
+      if (isRecord(entry) && entry['readType'] === this.ReadTypeUnRead) unread.push(index);
+    });
+    return unread;
+  }
+
+  /** The parsed JSON under `key`: null when nothing (or null) is stored, undefined when it cannot be read. */
+  private readStored(key: string): unknown {
+    const text = this.store.getItem(key);
+    if (text === null) return null;
+    try {
+      return JSON.parse(text);
+    } catch {
+      logDiagnostic('unreadable stored value', key);
+      return undefined;
+    }
   }
 }

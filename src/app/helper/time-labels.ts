@@ -1,0 +1,54 @@
+import { formatDate } from '@angular/common';
+
+/** A date-time text in ISO 8601 form, a time value in milliseconds, or a date. */
+export type TimeInput = string | number | Date;
+
+const LOCALE = 'en-US';
+const MINUTE = 60;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/**
+ * Formats by pattern in English, in the phone's time zone unless `timezone` is given.
+ * An absent or unreadable value gives the empty text rather than an exception, so one bad
+ * record cannot break a whole list.
+ */
+export function formatByPattern(value: TimeInput | null | undefined, pattern: string, timezone?: string): string {
+  if (value === null || value === undefined || value === '') return '';
+  try {
+    return formatDate(value, pattern, LOCALE, timezone);
+  } catch {
+    return '';
+  }
+}
+
+function timeValue(value: TimeInput): number {
+  if (value instanceof Date) return value.getTime();
+  if (typeof value === 'number') return value;
+  const text = value.trim();
+  return /^-?\d+(\.\d+)?$/.test(text) ? Number(text) : Date.parse(text);
+}
+
+/** The age of a message, conversation or announcement against the phone's clock. */
+export function timeAgoLabel(value: TimeInput | null | undefined, now = Date.now()): string {
+  if (value === null || value === undefined || value === '') return '';
+  const time = timeValue(value);
+  if (Number.isNaN(time)) return '';
+  const age = (now - time) / 1000;
+  // a time ahead of the clock (a skewed server or phone) also reads as just now
+  if (age < MINUTE) return 'Just Now';
+  if (age < HOUR) return `${Math.floor(age / MINUTE)} mins ago`;
+  if (age < DAY) return `${Math.floor(age / HOUR)} hour ago`;
+  // older items show the server's calendar day, which is the UTC one
+  return formatByPattern(time, 'dd MMM', 'UTC');
+}
+
+/** A meeting's start as "dd/MM/yyyy hh:mm a" in the phone's time zone. */
+export function scheduleMeetingTime(value: TimeInput | null | undefined): string {
+  return formatByPattern(value, 'dd/MM/yyyy hh:mm a');
+}
+
+/** The full English weekday name of a date in the phone's time zone. */
+export function dayFromDate(value: TimeInput | null | undefined): string {
+  return formatByPattern(value, 'EEEE');
+}

@@ -1,0 +1,57 @@
+import { LoadingController } from '@ionic/angular';
+
+import { IonicLoadingOverlay } from './loading-overlay';
+
+/** Ionic's controller as far as the adapter uses it: a stack of overlays that rejects closing an empty stack. */
+class StubLoadingController {
+  readonly stack: object[] = [];
+  private releaseCreate?: () => void;
+  holdCreate = false;
+
+  create(): Promise<{ present(): Promise<void> }> {
+    const overlay = { present: async () => void this.stack.push(overlay) };
+    if (!this.holdCreate) return Promise.resolve(overlay);
+    return new Promise((resolve) => (this.releaseCreate = () => resolve(overlay)));
+  }
+
+  release(): void {
+    this.releaseCreate?.();
+  }
+
+  dismiss(): Promise<boolean> {
+    if (this.stack.length === 0) return Promise.reject('overlay does not exist');
+    this.stack.pop();
+    return Promise.resolve(true);
+  }
+}
+
+describe('IonicLoadingOverlay', () => {
+  let controller: StubLoadingController;
+  let overlay: IonicLoadingOverlay;
+
+  beforeEach(() => {
+    controller = new StubLoadingController();
+    overlay = new IonicLoadingOverlay(controller as unknown as LoadingController);
+  });
+
+  it('shows an overlay and closes it', async () => {
+    await overlay.present();
+    expect(controller.stack).toHaveLength(1);
+    await expect(overlay.dismissTop()).resolves.toBe(true);
+    expect(controller.stack).toHaveLength(0);
+  });
+
+  it('closing with nothing shown resolves to false instead of rejecting', async () => {
+    await expect(overlay.dismissTop()).resolves.toBe(false);
+  });
+
+  it('a close asked for while the overlay is still opening closes it once shown', async () => {
+    controller.holdCreate = true;
+    const shown = overlay.present();
+    const closed = overlay.dismissTop();
+    controller.release();
+    await shown;
+    await expect(closed).resolves.toBe(true);
+    expect(controller.stack).toHaveLength(0);
+  });
+});

@@ -1,0 +1,439 @@
+import { TestBed } from '@angular/core/testing';
+import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
+
+import { FakeProtectedStore } from '../platform/protected-store.fake';
+import { ProtectedStore } from '../platform/protected-store';
+import { ApiReply } from './api-reply';
+import { Constant } from './constant';
+import { SocketFactory, SocketService } from './socket.service';
+import {
+  CallParty,
+  CallerInput,
+  OutgoingCall,
+  SocketConnectOptions,
+  SocketConnection,
+  SocketHandler,
+} from './socket.types';
+import { WebService } from './web-service';
+
+/** A socket that records what the app emits and lets a test play the server. */
+class FakeSocket implements SocketConnection {
+  readonly handlers = new Map<string, SocketHandler[]>();
+  readonly emitted: unknown[][] = [];
+  closed = false;
+
+  on(event: string, handler: SocketHandler): void {
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
+  }
+
+  off(event: string, handler: SocketHandler): void {
+    this.handlers.set(
+      event,
+      (this.handlers.get(event) ?? []).filter((h) => h !== handler),
+    );
+  }
+
+  emit(event: string, ...args: unknown[]): void {
+    this.emitted.push([event, ...args]);
+  }
+
+  disconnect(): void {
+    this.closed = true;
+  }
+
+  serverSends(event: string, ...args: unknown[]): void {
+    for (const handler of [...(this.handlers.get(event) ?? [])]) handler(...args);
+  }
+
+  listenerCount(): number {
+    return [...this.handlers.values()].reduce((sum, list) => sum + list.length, 0);
+  }
+}
+
+class FakeSocketFactory {
+  readonly opened: { url: string; options: SocketConnectOptions; socket: FakeSocket }[] = [];
+
+  create(url: string, options: SocketConnectOptions): FakeSocket {
+    const socket = new FakeSocket();
+    this.opened.push({ url, options, socket });
+    return socket;
+  }
+
+  get last(): FakeSocket {
+    return this.opened[this.opened.length - 1].socket;
+  }
+}
+
+const CHAT_URL = 'https://chat.test';
+const CALLER: CallerInput = {
+  _id: 'u-caller',
+  name: 'ignored name',
+  firstName: ' ann ',
+  lastName: 'lee',
+  email: 'ann@x.test',
+  contactNo: '5551234567',
+  logo: 'https://img.test/ann.png',
+  shortName: 'XX',
+};
+const CALLEE: CallParty = {
+  userId: 'u-callee',
+  firstName: 'Bob',
+  lastName: 'Ray',
+  shortName: 'BR',
+  email: '',
+  contactNo: '',
+};
+const OK_TOKEN: ApiReply = { status: true, message: '', data: { key: 'tok-secret-1' } };
+
+describe('SocketService', () => {
+  let factory: FakeSocketFactory;
+  let constant: { CHAT_URL: string; EVENT_ID: string | null };
+  let protectedStore: FakeProtectedStore;
+  let web: { GenerateVideoToken: ReturnType<typeof vi.fn> };
+  let service: SocketService;
+
+  beforeEach(() => {
+    factory = new FakeSocketFactory();
+    constant = { CHAT_URL, EVENT_ID: 'ev-7' };
+    protectedStore = new FakeProtectedStore({ accessToken: 'access-1' });
+    web = { GenerateVideoToken: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SocketFactory, useValue: factory },
+        { provide: Constant, useValue: constant },
+        { provide: ProtectedStore, useValue: protectedStore },
+        { provide: WebService, useValue: web },
+      ],
+    });
+    service = TestBed.inject(SocketService);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  describe('connection', () => {
+    it('opens the chat host with the websocket-only handshake, the user, the event and the access token', () => {
+      service.initSocket('u-1');
+      expect(factory.opened).toHaveLength(1);
+      const { url, options } = factory.opened[0];
+      expect(url).toBe(CHAT_URL);
+      expect(options).toMatchObject({
+        path: '/chatservices',
+        transports: ['websocket'],
+        upgrade: false,
+        reconnection: true,
+        query: { userId: 'u-1', filters: '{"eventId":"ev-7"}' },
+        auth: { token: 'access-1' },
+      });
+    });
+
+    it('reads the event id and token when it connects, and sends no token when none is stored', () => {
+      service.initSocket('u-1');
+      constant.EVENT_ID = 'ev-8';
+      protectedStore.clear();
+      service.initSocket('u-2');
+      expect(factory.opened[1].options.query).toEqual({
+        userId: 'u-2',
+        filters: '{"eventId":"ev-8"}',
+      });
+      expect(factory.opened[1].options.auth).toEqual({});
+    });
+
+    it('closes the earlier connection before opening the next, so one stays open', () => {
+      service.initSocket('u-1');
+      const first = factory.last;
+      service.initSocket('u-1');
+      expect(first.closed).toBe(true);
+      expect(factory.last.closed).toBe(false);
+      service.send({
+        from: 'u-1',
+        to: 'u-2',
+        content: 'hi',
+        roomId: 'g',
+        member: { userId: 'u-1' },
+      });
+      expect(first.emitted).toEqual([]);
+      expect(factory.last.emitted).toHaveLength(1);
+    });
+
+    it('disconnect closes the connection and later emits go nowhere', () => {
+      service.initSocket('u-1');
+      const socket = factory.last;
+      service.disconnect();
+      expect(socket.closed).toBe(true);
+      expect(() => service.joinGroup('g', 'u-1')).not.toThrow();
+      expect(socket.emitted).toEqual([]);
+    });
+
+    it('drops an emit made before any connection without throwing', () => {
+      expect(() => service.typingAcknowledgeTo({ userId: 'u', roomId: 'g' })).not.toThrow();
+      expect(factory.opened).toEqual([]);
+    });
+  });
+
+  describe('listener streams', () => {
+    const call = { userId: 'u-caller', token: 't', type: 3 };
+    // stream, server event with its arguments, what the subscriber gets
+    // prettier-ignore
+    const STREAMS: [string, (s: SocketService) => Observable<unknown>, string, unknown[], unknown][] = [
+      ['onMessage', (s) => s.onMessage(), 'message', ['g-1', { _id: 'm1', message: 'hi' }], { group: 'g-1', response: { _id: 'm1', message: 'hi' } }],
+      ['onTypingAcknowledgeFrom', (s) => s.onTypingAcknowledgeFrom(), 'typing', ['g-1', { status: true, userId: 'u-2' }], { status: true, userId: 'u-2' }],
+      ['incomingCall', (s) => s.incomingCall(), 'incomingCall', [call, { userId: 'u-me' }], { from: call, to: { userId: 'u-me' } }],
+      ['onReceivedCall', (s) => s.onReceivedCall(), 'receivedCall', [call, { userId: 'ignored' }], { data: call }],
+      ['onEndVideoCall', (s) => s.onEndVideoCall(), 'endCall', [{ userId: 'u-2', action: 'busy', type: 3 }], { data: { userId: 'u-2', action: 'busy', type: 3 } }],
+      ['onNoLive', (s) => s.onNoLive(), 'noLive', [{ userId: 'u-2' }], { data: { userId: 'u-2' } }],
+      ['onVideoCallChat', (s) => s.onVideoCallChat(), 'videoChat', [{ message: 'yo' }], { data: { message: 'yo' } }],
+      ['onAnnoucement', (s) => s.onAnnoucement(), 'announcement', [{ title: 'T', description: 'D' }], { data: { title: 'T', description: 'D' } }],
+      ['onCloseMe', (s) => s.onCloseMe(), 'closeMe', [{ why: 1 }], { data: { why: 1 } }],
+    ];
+
+    it.each(STREAMS)(
+      '%s: subscribed before connecting, hears each event once across two connections',
+      (_name, stream, event, args, delivered) => {
+        const seen: unknown[] = [];
+        const sub = stream(service).subscribe((value) => seen.push(value));
+        service.initSocket('u-me');
+        const first = factory.last;
+        first.serverSends(event, ...args);
+        expect(seen).toEqual([delivered]);
+
+        service.initSocket('u-me');
+        expect(first.listenerCount()).toBe(0);
+        factory.last.serverSends(event, ...args);
+        expect(seen).toEqual([delivered, delivered]);
+        sub.unsubscribe();
+      },
+    );
+
+    it('ending a subscription removes its listener and leaves the others', () => {
+      service.initSocket('u-me');
+      const seenA: unknown[] = [];
+      const seenB: unknown[] = [];
+      const a = service.onMessage().subscribe((v) => seenA.push(v));
+      service.onMessage().subscribe((v) => seenB.push(v));
+      expect(factory.last.listenerCount()).toBe(2);
+      a.unsubscribe();
+      expect(factory.last.listenerCount()).toBe(1);
+      factory.last.serverSends('message', 'g', { _id: 'm' });
+      expect(seenA).toEqual([]);
+      expect(seenB).toHaveLength(1);
+      service.initSocket('u-me');
+      expect(factory.last.listenerCount()).toBe(1);
+    });
+
+    it('onEvent hears only the first occurrence of a connection event, even on a later connection', () => {
+      const seen: unknown[] = [];
+      service.onEvent('connect_error').subscribe((value) => seen.push(value));
+      service.initSocket('u-me');
+      service.initSocket('u-me');
+      factory.last.serverSends('connect_error', new Error('refused'));
+      factory.last.serverSends('connect_error', new Error('again'));
+      expect(seen).toHaveLength(1);
+      expect((seen[0] as Error).message).toBe('refused');
+      expect(factory.last.listenerCount()).toBe(0);
+    });
+  });
+
+  describe('emit operations', () => {
+    const member = { userId: 'u-1', firstName: 'Ann', lastName: 'Lee', logo: '' };
+    const quoted = { message: 'earlier', member, createdAt: '2024-05-01T10:00:00Z', _id: 'm0' };
+    // prettier-ignore
+    const EMITS: [string, (s: SocketService) => void, unknown[]][] = [
+      ['send, a plain message', (s) => s.send({ from: 'u-1', to: 'u-2', content: 'hi', roomId: 'g-1', member }),
+        ['message', 'g-1', { message: 'hi', groupId: 'g-1', userId: 'u-1', userIds: ['u-2'], member }]],
+      ['send, a reply', (s) => s.send({ from: 'u-1', to: 'u-2', content: 'yes', roomId: 'g-1', member, isReply: true, replyToMessage: quoted }),
+        ['message', 'g-1', { message: 'yes', groupId: 'g-1', userId: 'u-1', userIds: ['u-2'], member, isReply: true, replyToMessage: quoted }]],
+      ['readMessage', (s) => s.readMessage({ group: 'g-1', response: { _id: 'm1' } as never }), ['readMessage', 'g-1', { _id: 'm1' }]],
+      ['joinGroup', (s) => s.joinGroup('g-1', 'u-1'), ['joinGroup', { groupId: 'g-1', userId: 'u-1' }]],
+      ['joinMeToGroup', (s) => s.joinMeToGroup('g-1', 'u-2'), ['joinMeToGroup', { groupId: 'g-1', userId: 'u-2' }]],
+      ['receivedCall', (s) => s.receivedCall({ userId: 'a', token: 't' }, { userId: 'b' }), ['receivedCall', { userId: 'a', token: 't' }, { userId: 'b' }]],
+      ['endVideoCall', (s) => s.endVideoCall({ userId: 'a', action: 'busy', type: 3 }, { userId: 'b' }), ['endCall', { userId: 'a', action: 'busy', type: 3 }, { userId: 'b' }]],
+      ['videoCallChat', (s) => s.videoCallChat({ userId: 'a', message: 'm' }, { userId: 'b' }), ['videoChat', { userId: 'a', message: 'm' }, { userId: 'b' }]],
+    ];
+
+    it.each(EMITS)('%s goes out with its arguments in order', (_name, act, expected) => {
+      service.initSocket('u-1');
+      act(service);
+      expect(factory.last.emitted).toEqual([expected]);
+    });
+
+    it('a message without a reply target carries neither reply key', () => {
+      service.initSocket('u-1');
+      service.send({ from: 'u-1', to: 'u-2', content: 'hi', roomId: 'g-1', member });
+      expect(Object.keys(factory.last.emitted[0][2] as object)).not.toContain('isReply');
+      expect(Object.keys(factory.last.emitted[0][2] as object)).not.toContain('replyToMessage');
+    });
+  });
+
+  describe('typing marks', () => {
+    const typing = (socket: FakeSocket) => socket.emitted.filter(([event]) => event === 'typing');
+
+    it('sends a mark per keystroke and one stop 1000 ms after the last', () => {
+      vi.useFakeTimers();
+      service.initSocket('u-1');
+      for (let i = 0; i < 3; i++) {
+        service.typingAcknowledgeTo({ userId: 'u-1', roomId: 'g-1' });
+        vi.advanceTimersByTime(300);
+      }
+      expect(typing(factory.last)).toEqual(
+        Array(3).fill(['typing', 'g-1', { status: true, userId: 'u-1' }]),
+      );
+      vi.advanceTimersByTime(699);
+      expect(typing(factory.last)).toHaveLength(3);
+      vi.advanceTimersByTime(1);
+      expect(typing(factory.last)[3]).toEqual(['typing', 'g-1', { status: false, userId: 'u-1' }]);
+      vi.advanceTimersByTime(5000);
+      expect(typing(factory.last)).toHaveLength(4);
+    });
+
+    it("shares one timer: typing in a second room cancels the first room's stop", () => {
+      vi.useFakeTimers();
+      service.initSocket('u-1');
+      service.typingAcknowledgeTo({ userId: 'u-1', roomId: 'g-1' });
+      vi.advanceTimersByTime(500);
+      service.typingAcknowledgeTo({ userId: 'u-1', roomId: 'g-2' });
+      vi.advanceTimersByTime(5000);
+      const stops = typing(factory.last).filter(
+        ([, , mark]) => (mark as { status: boolean }).status === false,
+      );
+      expect(stops).toEqual([['typing', 'g-2', { status: false, userId: 'u-1' }]]);
+    });
+  });
+
+  describe('getVideoCallTokenAndMakeCall', () => {
+    const videoCalls = () => factory.last.emitted.filter(([event]) => event === 'videoCall');
+
+    beforeEach(() => service.initSocket('u-caller'));
+
+    it('asks for a channel token, then announces the call with the caller record and tells the local channel', () => {
+      web.GenerateVideoToken.mockReturnValue(of(OK_TOKEN));
+      const outgoing: OutgoingCall[] = [];
+      service.makeVideoCallFunction.subscribe((call) => outgoing.push(call));
+
+      service.getVideoCallTokenAndMakeCall(CALLER, CALLEE);
+
+      expect(web.GenerateVideoToken).toHaveBeenCalledWith({
+        cn: 'u-callee',
+        uId: 0,
+        rtcr: 1,
+        tet: 3600,
+      });
+      expect(service.reqObject).toEqual({ cn: 'u-callee', uId: 0, rtcr: 1, tet: 3600 });
+      expect(videoCalls()).toEqual([
+        [
+          'videoCall',
+          {
+            userId: 'u-caller',
+            name: ' ann  lee',
+            firstName: ' ann ',
+            lastName: 'lee',
+            email: 'ann@x.test',
+            contactNo: '5551234567',
+            shortName: 'AL',
+            logo: 'https://img.test/ann.png',
+            token: 'tok-secret-1',
+            channel: 'u-callee',
+            type: 3,
+          },
+          { userId: 'u-callee' },
+        ],
+      ]);
+      expect(outgoing).toEqual([
+        {
+          name: 'Bob Ray',
+          shortName: 'BR',
+          logo: '',
+          token: 'tok-secret-1',
+          channel: 'u-callee',
+          userId: 'u-callee',
+        },
+      ]);
+      expect(service.isTokenGenrateApiCall).toBe(true);
+    });
+
+    it('passes a meeting call type and fills absent caller fields with empty text, one initial for one name', () => {
+      web.GenerateVideoToken.mockReturnValue(of(OK_TOKEN));
+      service.getVideoCallTokenAndMakeCall({ _id: 'u-caller', firstName: 'ann' }, CALLEE, 2);
+      expect(videoCalls()[0][1]).toEqual({
+        userId: 'u-caller',
+        name: 'ann ',
+        firstName: 'ann',
+        lastName: '',
+        email: '',
+        contactNo: '',
+        shortName: 'A',
+        logo: '',
+        token: 'tok-secret-1',
+        channel: 'u-callee',
+        type: 2,
+      });
+    });
+
+    it('ignores a second attempt while the first request runs, and takes the next after it answers', () => {
+      const pending = new Subject<ApiReply>();
+      web.GenerateVideoToken.mockReturnValueOnce(pending).mockReturnValue(of(OK_TOKEN));
+      service.getVideoCallTokenAndMakeCall(CALLER, CALLEE);
+      expect(service.isTokenGenrateApiCall).toBe(false);
+      service.getVideoCallTokenAndMakeCall(CALLER, { userId: 'u-other' });
+      expect(web.GenerateVideoToken).toHaveBeenCalledTimes(1);
+
+      pending.next(OK_TOKEN);
+      expect(videoCalls()).toHaveLength(1);
+      service.getVideoCallTokenAndMakeCall(CALLER, { userId: 'u-other' });
+      expect(web.GenerateVideoToken).toHaveBeenCalledTimes(2);
+      expect(videoCalls()).toHaveLength(2);
+    });
+
+    it.each([
+      ['a refused request', of({ status: false, message: 'no' })],
+      ['a reply without a token', of({ status: true, data: {} })],
+      ['an HTTP failure', throwError(() => ({ status: 500, message: 'Http failure' }))],
+      ['a request that completes without a reply', of()],
+    ])('%s sends no call and does not block the next attempt', (_name, reply) => {
+      web.GenerateVideoToken.mockReturnValueOnce(reply).mockReturnValue(of(OK_TOKEN));
+      service.getVideoCallTokenAndMakeCall(CALLER, CALLEE);
+      expect(videoCalls()).toEqual([]);
+      expect(service.isTokenGenrateApiCall).toBe(true);
+      service.getVideoCallTokenAndMakeCall(CALLER, CALLEE);
+      expect(videoCalls()).toHaveLength(1);
+    });
+
+    it('gives up on a request unanswered after 20 s, sends nothing, and ignores a late answer', () => {
+      vi.useFakeTimers();
+      const pending = new Subject<ApiReply>();
+      web.GenerateVideoToken.mockReturnValueOnce(pending).mockReturnValue(NEVER);
+      service.getVideoCallTokenAndMakeCall(CALLER, CALLEE);
+      vi.advanceTimersByTime(19_999);
+      expect(service.isTokenGenrateApiCall).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(service.isTokenGenrateApiCall).toBe(true);
+      pending.next(OK_TOKEN);
+      expect(videoCalls()).toEqual([]);
+      service.getVideoCallTokenAndMakeCall(CALLER, CALLEE);
+      expect(web.GenerateVideoToken).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['an empty user id', { userId: '' }],
+      ['no user id', {} as CallParty],
+    ])('does nothing for a callee with %s', (_name, callee) => {
+      service.getVideoCallTokenAndMakeCall(CALLER, callee);
+      expect(web.GenerateVideoToken).not.toHaveBeenCalled();
+      expect(service.isTokenGenrateApiCall).toBe(true);
+    });
+
+    it('never prints the call token or the access token', () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      web.GenerateVideoToken.mockReturnValueOnce(of({ status: true, data: {} })).mockReturnValue(
+        of(OK_TOKEN),
+      );
+      service.getVideoCallTokenAndMakeCall(CALLER, CALLEE);
+      service.disconnect();
+      service.getVideoCallTokenAndMakeCall(CALLER, CALLEE); // announced on a closed connection
+      service.receivedCall({ userId: 'a', token: 'tok-secret-1' }, { userId: 'b' });
+      const printed = JSON.stringify(log.mock.calls);
+      log.mockRestore();
+      expect(printed).not.toContain('tok-secret-1');
+      expect(printed).not.toContain('access-1');
+    });
+  });
+});

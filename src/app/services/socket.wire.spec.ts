@@ -1,0 +1,156 @@
+import { createServer, Server as HttpServer } from 'node:http';
+import { AddressInfo } from 'node:net';
+import { of } from 'rxjs';
+import { Server, Socket as ServerSocket } from 'socket.io';
+
+import { FakeProtectedStore } from '../platform/protected-store.fake';
+import { Constant } from './constant';
+import { SocketFactory, SocketService } from './socket.service';
+import { MessageDelivery } from './socket.types';
+import { WebService } from './web-service';
+
+/** The chat service's socket end, on a loopback port of its own. */
+class ChatServer {
+  readonly io: Server;
+  readonly connections: ServerSocket[] = [];
+  private readonly http: HttpServer;
+
+  private constructor(http: HttpServer) {
+    this.http = http;
+    this.io = new Server(http, { path: '/chatservices' });
+    this.io.on('connection', (socket) => this.connections.push(socket));
+  }
+
+  static async start(): Promise<ChatServer> {
+    const http = createServer();
+    const server = new ChatServer(http);
+    await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+    return server;
+  }
+
+  get url(): string {
+    return `http://127.0.0.1:${(this.http.address() as AddressInfo).port}`;
+  }
+
+  /** The next connection the server accepts (or the one it already has). */
+  connection(index = 0): Promise<ServerSocket> {
+    return until(() => this.connections[index]);
+  }
+
+  heard(socket: ServerSocket, event: string): Promise<unknown[]> {
+    return new Promise((resolve) => socket.once(event, (...args: unknown[]) => resolve(args)));
+  }
+
+  async stop(): Promise<void> {
+    await this.io.close();
+  }
+}
+
+/** Polls until `probe` gives a value; the test's own time-out bounds it. */
+async function until<T>(probe: () => T | undefined | false): Promise<T> {
+  for (;;) {
+    const value = probe();
+    if (value) return value;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+describe('SocketService on the wire', () => {
+  let server: ChatServer;
+  let constant: { CHAT_URL: string; EVENT_ID: string };
+  let web: { GenerateVideoToken: ReturnType<typeof vi.fn> };
+  let service: SocketService;
+
+  beforeEach(async () => {
+    server = await ChatServer.start();
+    constant = { CHAT_URL: server.url, EVENT_ID: 'ev-42' };
+    web = { GenerateVideoToken: vi.fn() };
+    // built by hand: the real factory and a live connection, no test module needed
+    service = new SocketService(
+      new SocketFactory(),
+      constant as unknown as Constant,
+      new FakeProtectedStore({ accessToken: 'access-xyz' }),
+      web as unknown as WebService,
+    );
+  });
+
+  afterEach(async () => {
+    service.disconnect();
+    await server.stop();
+  });
+
+  it('hands the user, the event filter and the access token over in the handshake, on websocket from the start', async () => {
+    service.initSocket('u-1');
+    const socket = await server.connection();
+    expect(socket.handshake.query).toMatchObject({ userId: 'u-1', filters: '{"eventId":"ev-42"}' });
+    expect(socket.handshake.query['EIO']).toBe('4');
+    expect(socket.handshake.auth).toEqual({ token: 'access-xyz' });
+    expect(socket.conn.transport.name).toBe('websocket');
+  });
+
+  it('sends a chat message as (room id, record) without reply keys', async () => {
+    service.initSocket('u-1');
+    const socket = await server.connection();
+    const heard = server.heard(socket, 'message');
+    const member = { userId: 'u-1', firstName: 'Ann', lastName: 'Lee', logo: '' };
+    service.send({ from: 'u-1', to: 'u-2', content: 'hello', roomId: 'g-9', member });
+    expect(await heard).toEqual([
+      'g-9',
+      { message: 'hello', groupId: 'g-9', userId: 'u-1', userIds: ['u-2'], member },
+    ]);
+  });
+
+  it('announces a call with the caller record and the callee id once the token arrives', async () => {
+    web.GenerateVideoToken.mockReturnValue(of({ status: true, data: { key: 'call-tok' } }));
+    service.initSocket('u-1');
+    const socket = await server.connection();
+    const heard = server.heard(socket, 'videoCall');
+    service.getVideoCallTokenAndMakeCall(
+      { _id: 'u-1', firstName: 'Ann', lastName: 'Lee', email: 'ann@x.test' },
+      { userId: 'u-2', firstName: 'Bob', lastName: 'Ray' },
+    );
+    expect(await heard).toEqual([
+      {
+        userId: 'u-1',
+        name: 'Ann Lee',
+        firstName: 'Ann',
+        lastName: 'Lee',
+        email: 'ann@x.test',
+        contactNo: '',
+        shortName: 'AL',
+        logo: '',
+        token: 'call-tok',
+        channel: 'u-2',
+        type: 3,
+      },
+      { userId: 'u-2' },
+    ]);
+  });
+
+  it('delivers server events to streams subscribed before connecting, once each after a reconnect by initSocket', async () => {
+    const messages: MessageDelivery[] = [];
+    const calls: unknown[] = [];
+    service.onMessage().subscribe((m) => messages.push(m));
+    service.incomingCall().subscribe((c) => calls.push(c));
+
+    service.initSocket('u-1');
+    const first = await server.connection(0);
+    await until(() => first.connected);
+    first.emit('message', 'g-1', { _id: 'm1', message: 'hi' });
+    await until(() => messages.length === 1);
+    expect(messages[0]).toEqual({ group: 'g-1', response: { _id: 'm1', message: 'hi' } });
+
+    service.initSocket('u-1');
+    const second = await server.connection(1);
+    await until(() => first.disconnected);
+    expect(server.io.of('/').sockets.size).toBe(1);
+
+    second.emit('incomingCall', { userId: 'u-9', token: 't' }, { userId: 'u-1' });
+    second.emit('message', 'g-1', { _id: 'm2' });
+    await until(() => messages.length >= 2);
+    // let anything duplicated arrive before counting
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(messages.map((m) => m.response._id)).toEqual(['m1', 'm2']);
+    expect(calls).toEqual([{ from: { userId: 'u-9', token: 't' }, to: { userId: 'u-1' } }]);
+  });
+});

@@ -1,0 +1,13 @@
+import { HttpHeaders } from '@angular/common/http';
+
+/** A value joined into a request URL. Absent values go out as empty text, never as "null". */
+export type UrlValue = string | number | boolean | null | undefined;
+
+/** Query values, joined after "?" in the order given. */
+export type QueryValues = Readonly<Record<string, UrlValue>>;
+
+/** What a caller of `PostWithoutParams` may pass; the reply is read as JSON all the same. */
+export interface RequestOptions {
+  headers?: HttpHeaders | Record<string, string | string[]>;
+  withCredentials?: boolean;
+}
