@@ -28,7 +28,8 @@ test('a path that matches no route leaves the page on screen', async ({ page }) 
     history.pushState({}, '', '/tabs/meeting');
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   });
-  await expect.poll(() => errors.join('\n')).toContain('Cannot match any routes');
+  // production builds log the error code only
+  await expect.poll(() => errors.join('\n')).toMatch(/NG04002|Cannot match any routes/);
   await expect(page.locator('app-event-code')).toBeVisible();
   expect(currentPath(page)).toBe('/event-code');
 });

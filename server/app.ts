@@ -1,0 +1,107 @@
+import { createServer, type Server } from 'node:http';
+
+import express, { type NextFunction, type Request, type Response } from 'express';
+
+import { buildStore } from './build';
+import type { Context } from './context';
+import { devRouter } from './dev';
+import { Records, type RecordedRequest } from './records';
+import { apiPathOf, errorReply, HttpError } from './reply';
+import { registerAgendaRoutes } from './rest/agenda';
+import { registerAuthRoutes } from './rest/auth';
+import { registerChatRoutes } from './rest/chat';
+import { registerEventRoutes } from './rest/event';
+import { registerMeetingRoutes } from './rest/meetings';
+import { attachSocket } from './socket';
+import { appRouter } from './static';
+import type { Seed } from './types';
+import { JSON_TYPES } from './validate';
+
+export interface StandInOptions {
+  seed: Seed;
+  /** the built app; its index.html answers every other GET without a file extension */
+  wwwDir: string;
+  /** the clock of the seed's relative dates and of every "now"; the system clock by default */
+  clock?: () => Date;
+}
+
+/** The local stand-in of the event platform: REST under /api/, Socket.IO on /chatservices. */
+export function createStandIn({ seed, wwwDir, clock = () => new Date() }: StandInOptions): Server {
+  const ctx: Context = { store: buildStore(seed, clock), records: new Records() };
+  const app = express();
+  app.disable('x-powered-by');
+
+  app.use('/api', apiRouter(ctx));
+  app.use('/__dev', devRouter(ctx, clock));
+  app.use(appRouter(wwwDir));
+  app.use((_req, res) => {
+    res.status(404).type('text/plain').send('Not found');
+  });
+
+  const server = createServer(app);
+  ctx.io = attachSocket(server, ctx);
+
+  // closing also ends the sockets and kept-alive connections, which would hold the server open
+  const close = server.close.bind(server);
+  server.close = ((callback?: (error?: Error) => void) => {
+    ctx.io?.disconnectSockets(true);
+    ctx.io?.engine.close();
+    const result = close(callback);
+    server.closeAllConnections();
+    return result;
+  }) as Server['close'];
+  return server;
+}
+
+function apiRouter(ctx: Context): express.Router {
+  const router = express.Router();
+
+  router.use((req, res, next) => {
+    res.locals['record'] = ctx.records.request({
+      method: req.method,
+      path: apiPathOf(req),
+      query: { ...(req.query as Record<string, unknown>) },
+      headers: { ...req.headers },
+      body: null,
+    });
+    next();
+  });
+  // only JSON content types are read, so a cross-site form post cannot pass for a request
+  router.use(express.json({ type: JSON_TYPES, limit: '1mb' }));
+  router.use((req, res, next) => {
+    if (req.body !== undefined) (res.locals['record'] as RecordedRequest).body = req.body;
+    next();
+  });
+
+  registerEventRoutes(router, ctx);
+  registerAuthRoutes(router, ctx);
+  registerChatRoutes(router, ctx);
+  registerMeetingRoutes(router, ctx);
+  registerAgendaRoutes(router, ctx);
+
+  router.use((req) => {
+    throw new HttpError(404, `No endpoint ${req.method} /api/${apiPathOf(req)}`);
+  });
+  router.use(apiErrorHandler);
+  return router;
+}
+
+function apiErrorHandler(error: unknown, req: Request, res: Response, _next: NextFunction): void {
+  const apiPath = apiPathOf(req);
+  let failure: HttpError;
+  if (error instanceof HttpError) {
+    failure = error;
+  } else {
+    const parse = error as { type?: string; status?: number; message?: string };
+    if (parse.type === 'entity.parse.failed') failure = new HttpError(400, 'Malformed JSON body');
+    else if (parse.type === 'entity.too.large')
+      failure = new HttpError(413, 'The body is too large');
+    else if (parse.status && parse.status >= 400 && parse.status < 500) {
+      failure = new HttpError(parse.status, parse.message ?? 'Bad request');
+    } else {
+      console.error(`[api] ${req.method} /api/${apiPath} failed:`, error);
+      failure = new HttpError(500, 'Internal error of the stand-in', 'ERROR');
+    }
+  }
+  res.status(failure.httpStatus).json(errorReply(apiPath, failure));
+}

@@ -1,0 +1,88 @@
+import express, { type NextFunction, type Request, type Response, type Router } from 'express';
+
+import { buildStore } from './build';
+import type { Context } from './context';
+import { socketsOf, userRoom } from './socket-util';
+import { isRecord, JSON_TYPES } from './validate';
+
+// names Socket.IO keeps for itself; emitting one would throw
+const RESERVED = new Set([
+  'connect',
+  'connect_error',
+  'disconnect',
+  'disconnecting',
+  'newListener',
+  'removeListener',
+]);
+
+class DevError extends Error {}
+
+/** /__dev: reset, the records of what went over the wire, and server-side pushes. */
+export function devRouter(ctx: Context, clock: () => Date): Router {
+  const router = express.Router();
+  router.use(express.json({ type: JSON_TYPES, limit: '1mb' }));
+
+  router.post('/reset', (_req, res) => {
+    // sockets go first, so their presence is taken off the store they were counted on
+    ctx.io?.disconnectSockets(true);
+    ctx.store = buildStore(ctx.store.seed, clock);
+    ctx.records.clear();
+    res.json({ ok: true });
+  });
+
+  router.get('/requests', (_req, res) => {
+    res.json(ctx.records.requests);
+  });
+
+  router.get('/socket-events', (_req, res) => {
+    res.json({ connections: ctx.records.connections, events: ctx.records.events });
+  });
+
+  router.post('/announcement', (req, res) => {
+    const body = req.body === undefined ? {} : req.body;
+    if (!isRecord(body)) throw new DevError('The body must be a JSON object');
+    const payload: Record<string, string> = {};
+    for (const key of ['title', 'description'] as const) {
+      const value = body[key];
+      if (value === undefined || value === null) continue;
+      if (typeof value !== 'string') throw new DevError(`${key} must be a text`);
+      payload[key] = value;
+    }
+    ctx.io?.emit('announcement', payload);
+    res.json({ ok: true });
+  });
+
+  router.post('/emit', (req, res) => {
+    const body = req.body;
+    if (!isRecord(body)) throw new DevError('The body must be a JSON object');
+    const { userId, event } = body;
+    const args = body['args'] ?? [];
+    if (typeof userId !== 'string' || !userId) throw new DevError('userId is required');
+    if (typeof event !== 'string' || !event) throw new DevError('event is required');
+    if (RESERVED.has(event)) throw new DevError(`${event} is reserved by Socket.IO`);
+    if (!Array.isArray(args)) throw new DevError('args must be a list');
+    const delivered = ctx.io ? socketsOf(ctx.io, userId) : 0;
+    ctx.io?.to(userRoom(userId)).emit(event, ...args);
+    res.json({ ok: true, delivered });
+  });
+
+  router.use((req, res) => {
+    res.status(404).json({ ok: false, message: `No dev endpoint ${req.method} ${req.path}` });
+  });
+
+  router.use((error: unknown, _req: Request, res: Response, _next: NextFunction) => {
+    const failure = error as { type?: string; status?: number };
+    if (error instanceof DevError)
+      return res.status(400).json({ ok: false, message: error.message });
+    if (failure.type === 'entity.parse.failed') {
+      return res.status(400).json({ ok: false, message: 'Malformed JSON body' });
+    }
+    if (failure.status && failure.status < 500) {
+      return res.status(failure.status).json({ ok: false, message: (error as Error).message });
+    }
+    console.error('[dev]', error);
+    res.status(500).json({ ok: false, message: 'Internal error' });
+  });
+
+  return router;
+}

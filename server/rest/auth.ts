@@ -1,0 +1,192 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Router } from 'express';
+
+import { requireBearer, signedInUser, usedToken } from '../auth';
+import type { Context } from '../context';
+import { badRequest, forbidden, notFound, okText, refuseText } from '../reply';
+import type { Account } from '../types';
+import { bodyOf, optTextAt, queryText, requiredQuery, textAt } from '../validate';
+
+// a wrong code may be tried this often before a new one must be sent
+const OTP_ATTEMPTS = 5;
+
+/** auth/ and the account records of the older sign-in flow under eventservices/. */
+export function registerAuthRoutes(router: Router, ctx: Context): void {
+  router.post('/auth/isUserExists', (req, res) => {
+    const account = accountFromBody(ctx, bodyOf(req));
+    if (!account) return refuseText(res, 'NOT_FOUND', 'No account found, please register');
+    // nothing reads this refresh token before a password sign-in, so it opens nothing
+    const refreshToken = randomBytes(24).toString('base64url');
+    refuseText(res, 'ALREADY_EXISTS', 'User already exists', {
+      isResetPassword: false,
+      refreshToken,
+    });
+  });
+
+  router.post('/auth/authenticateUser', (req, res) => {
+    const body = bodyOf(req);
+    const account = accountFromBody(ctx, body);
+    const password = optTextAt(body, 'password') ?? '';
+    if (!account || account.password === undefined || account.password !== password) {
+      return refuseText(res, 'INVALID_CREDENTIALS', 'Invalid credentials, please try again');
+    }
+    okText(
+      res,
+      {
+        id: account.id,
+        accessToken: ctx.store.issueToken(account.id, 'access'),
+        isResetPassword: false,
+      },
+      'Login Successfully',
+    );
+  });
+
+  router.post('/auth/registerUser', (req, res) => {
+    const body = bodyOf(req);
+    const email = textAt(body, 'email');
+    const contactNo = optTextAt(body, 'contactNo') ?? '';
+    if (ctx.store.accountByEmail(email) || (contactNo && ctx.store.accountByMobile(contactNo))) {
+      return refuseText(res, 'ALREADY_EXISTS', 'User already exists');
+    }
+    const now = ctx.store.now().toISOString();
+    const id = ctx.store.nextId('usr');
+    const account: Account = {
+      id,
+      oauthId: id,
+      email,
+      contactNo,
+      firstName: optTextAt(body, 'firstName') ?? '',
+      lastName: optTextAt(body, 'lastName') ?? '',
+      role: 'root',
+      password: textAt(body, 'password'),
+      createdAt: now,
+      modifiedAt: now,
+      isContactNoVerify: body['isContactNoVerify'] === true,
+      isEmailVerify: body['isEmailVerify'] === true,
+      registered: true,
+    };
+    ctx.store.accounts.set(id, account);
+    okText(
+      res,
+      {
+        ...publicAccount(account),
+        accessToken: ctx.store.issueToken(id, 'access'),
+        refreshToken: ctx.store.issueToken(id, 'refresh'),
+      },
+      'Registered Successfully',
+    );
+  });
+
+  router.post('/auth/sentOTP', (req, res) => {
+    const detail = textAt(bodyOf(req), 'userDetails');
+    ctx.store.otps.set(detail, { code: ctx.store.seed.otpCode, attempts: 0 });
+    okText(res, null, 'OTP sent');
+  });
+
+  router.get('/auth/otpVerification', (req, res) => {
+    const code = requiredQuery(req, 'otpCode');
+    const detail = requiredQuery(req, 'userDetail');
+    const sent = ctx.store.otps.get(detail);
+    if (!sent || sent.attempts >= OTP_ATTEMPTS) {
+      return refuseText(res, 'INVALID_OTP', 'Please request a new OTP');
+    }
+    if (sent.code !== code) {
+      sent.attempts += 1;
+      return refuseText(res, 'INVALID_OTP', 'Invalid OTP');
+    }
+    ctx.store.otps.delete(detail);
+    okText(res, null, 'OTP verified');
+  });
+
+  router.post('/auth/logoutUser', (req, res) => {
+    const email = textAt(bodyOf(req), 'email');
+    if (!ctx.store.accountByEmail(email)) return refuseText(res, 'NOT_FOUND', 'User not found');
+    okText(res, null, 'Logout Successfully');
+  });
+
+  // the registration passes its refresh token here as the bearer
+  router.post(
+    '/auth/generateAccessToken',
+    requireBearer(ctx, ['access', 'refresh']),
+    (req, res) => {
+      const userId = queryText(req, 'userId') ?? signedInUser(res);
+      if (userId !== signedInUser(res)) throw forbidden('The token belongs to another user');
+      okText(res, ctx.store.issueToken(userId, 'access'), 'Access token generated');
+    },
+  );
+
+  // provider tokens cannot be checked here, so no account is handed out for one
+  router.post('/auth/loginWithSocialMedia', (req, res) => {
+    textAt(bodyOf(req), 'authToken');
+    refuseText(res, 'NOT_SUPPORTED', 'Social sign-in is not available on this server');
+  });
+
+  router.post('/auth/session/add', requireBearer(ctx), (req, res) => {
+    const body = bodyOf(req);
+    const itemId = textAt(body, 'itemId');
+    ownEventUser(ctx, itemId, signedInUser(res));
+    const uuId = optTextAt(body, 'uuId') ?? '';
+    const devices = ctx.store.devices;
+    const known = devices.findIndex((device) => device.itemId === itemId && device.uuId === uuId);
+    if (known >= 0) devices.splice(known, 1);
+    devices.push({
+      itemId,
+      userId: signedInUser(res),
+      uuId,
+      deviceToken: optTextAt(body, 'deviceToken'),
+      deviceType: optTextAt(body, 'deviceType'),
+      createdAt: ctx.store.now().toISOString(),
+    });
+    okText(res, null, 'Session added');
+  });
+
+  // the profile card's sign-out: the device session goes, and so does the token that asked
+  router.delete('/auth/session/remove', requireBearer(ctx), (req, res) => {
+    const itemId = requiredQuery(req, 'itemId');
+    const uuId = queryText(req, 'uuId') ?? '';
+    ownEventUser(ctx, itemId, signedInUser(res));
+    const devices = ctx.store.devices;
+    const index = devices.findIndex((device) => device.itemId === itemId && device.uuId === uuId);
+    if (index >= 0) devices.splice(index, 1);
+    ctx.store.revokeToken(usedToken(res));
+    okText(res, null, index >= 0 ? 'Session removed' : 'No such session');
+  });
+
+  router.post('/eventservices/common/userProfile', (req, res) => {
+    const body = bodyOf(req);
+    const account = ctx.store.accounts.get(textAt(body, 'oauthId'));
+    if (!account) throw notFound('Account not found');
+    // the request carries no token, so only an account made by this run's registration changes
+    if (!account.registered) throw forbidden('This profile cannot be changed here');
+    account.firstName = optTextAt(body, 'firstName') ?? account.firstName;
+    account.lastName = optTextAt(body, 'lastName') ?? account.lastName;
+    account.modifiedAt = ctx.store.now().toISOString();
+    okText(res, publicAccount(account), 'Profile updated');
+  });
+
+  router.get('/eventservices/user/guest/userbyoauthId', (req, res) => {
+    const account = ctx.store.accounts.get(requiredQuery(req, 'oauthId'));
+    if (!account) throw notFound('Account not found');
+    okText(res, publicAccount(account));
+  });
+}
+
+function accountFromBody(ctx: Context, body: Record<string, unknown>): Account | undefined {
+  const email = optTextAt(body, 'email');
+  const contactNo = optTextAt(body, 'contactNo');
+  if (!email && !contactNo) throw badRequest('email or contactNo is required');
+  return email ? ctx.store.accountByEmail(email) : ctx.store.accountByMobile(contactNo!);
+}
+
+function ownEventUser(ctx: Context, eventUserId: string, userId: string): void {
+  const user = ctx.store.eventUsers.get(eventUserId);
+  if (!user) throw notFound(`Event user ${eventUserId} not found`);
+  if (user.refFilter.userId !== userId)
+    throw forbidden('The event user belongs to another account');
+}
+
+function publicAccount(account: Account) {
+  const { password: _password, registered: _registered, ...shown } = account;
+  return { ...shown, suspended: false };
+}

@@ -1,0 +1,34 @@
+import type { Server as SocketServer, Socket } from 'socket.io';
+
+export const userRoom = (userId: string) => `user:${userId}`;
+export const groupRoom = (groupId: string) => `group:${groupId}`;
+
+/** How many sockets of this user are connected now. */
+export function socketsOf(io: SocketServer, userId: string): number {
+  return io.sockets.adapter.rooms.get(userRoom(userId))?.size ?? 0;
+}
+
+export function senderOf(socket: Socket): string {
+  return socket.data.userId as string;
+}
+
+/**
+ * Registers a client event whose bad input is dropped with a console line instead of throwing
+ * inside the socket layer, where it would take the process down.
+ */
+export function onClientEvent(
+  socket: Socket,
+  event: string,
+  handler: (...args: unknown[]) => string | void,
+): void {
+  socket.on(event, (...args: unknown[]) => {
+    try {
+      const refusal = handler(...args);
+      if (refusal) console.warn(`[socket] ${event} from ${senderOf(socket)} dropped: ${refusal}`);
+    } catch (error) {
+      console.warn(
+        `[socket] ${event} from ${senderOf(socket)} failed: ${(error as Error).message}`,
+      );
+    }
+  });
+}

@@ -1,0 +1,71 @@
+import type { Server as HttpServer } from 'node:http';
+
+import { Server as SocketServer } from 'socket.io';
+
+import type { Context } from './context';
+import { registerCallEvents } from './socket-calls';
+import { registerChatEvents } from './socket-chat';
+import { senderOf, userRoom } from './socket-util';
+
+// query parameters the Socket.IO client adds to every handshake; the record keeps the app's own
+const ENGINE_PARAMS = new Set(['EIO', 'transport', 't', 'sid', 'j', 'b64']);
+
+/** Socket.IO on the path "/chatservices": chat relays, call signalling and announcements. */
+export function attachSocket(server: HttpServer, ctx: Context): SocketServer {
+  const io = new SocketServer(server, { path: '/chatservices', serveClient: false });
+
+  io.use((socket, next) => {
+    const query = socket.handshake.query;
+    const userId = typeof query['userId'] === 'string' ? query['userId'] : '';
+    if (!userId || !ctx.store.accounts.has(userId)) return next(new Error('Unknown user'));
+    // the app also hands over its access token; one that is sent must belong to this user
+    const token = (socket.handshake.auth as Record<string, unknown> | undefined)?.['token'];
+    if (
+      token !== undefined &&
+      (typeof token !== 'string' || ctx.store.tokenUser(token) !== userId)
+    ) {
+      return next(new Error('Unknown access token'));
+    }
+    const filters = query['filters'];
+    let eventId: unknown;
+    if (filters !== undefined) {
+      try {
+        eventId = (JSON.parse(String(filters)) as Record<string, unknown> | null)?.['eventId'];
+      } catch {
+        return next(new Error('filters must be JSON text'));
+      }
+    }
+    socket.data.userId = userId;
+    socket.data.eventId = typeof eventId === 'string' ? eventId : undefined;
+    next();
+  });
+
+  io.on('connection', (socket) => {
+    const userId = senderOf(socket);
+    // presence is counted on the store of this connection, which a reset replaces
+    const store = ctx.store;
+    const appQuery = Object.fromEntries(
+      Object.entries(socket.handshake.query).filter(([name]) => !ENGINE_PARAMS.has(name)),
+    );
+    ctx.records.connection({ userId, query: appQuery, auth: { ...socket.handshake.auth } });
+    socket.onAny((event: string, ...args: unknown[]) => ctx.records.event({ event, args, userId }));
+    socket.join(userRoom(userId));
+    store.online.set(userId, (store.online.get(userId) ?? 0) + 1);
+
+    registerChatEvents(io, socket, ctx);
+    registerCallEvents(io, socket, ctx);
+
+    socket.on('disconnect', () => {
+      const left = (store.online.get(userId) ?? 1) - 1;
+      store.online.set(userId, left);
+      if (left > 0) return;
+      // a party that is gone has no calls left; its peer is not told
+      for (let i = store.calls.length - 1; i >= 0; i--) {
+        const call = store.calls[i];
+        if (call.caller === userId || call.callee === userId) store.calls.splice(i, 1);
+      }
+    });
+  });
+
+  return io;
+}

@@ -1,0 +1,233 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import { atLocal } from '../seed';
+import { type Running, signIn, start, SUMMIT } from './support';
+
+let running: Running;
+before(async () => {
+  running = await start();
+});
+afterEach(() => running.call('/__dev/reset', { method: 'POST' }));
+after(() => running.close());
+
+async function list(userId: string, type: number, extra: Record<string, unknown> = {}) {
+  const reply = await running.call('/api/chatservices/api/meeting/search/groupByUser', {
+    body: {
+      searchKeyword: '',
+      perPage: 10,
+      page: 1,
+      refFilters: { eventId: SUMMIT },
+      userId,
+      type,
+      ...extra,
+    },
+  });
+  assert.equal(reply.body.status, true, JSON.stringify(reply.body));
+  return reply.body as { data: any[]; dataCount: number };
+}
+
+const titles = async (userId: string, type: number, extra?: Record<string, unknown>) =>
+  (await list(userId, type, extra)).data.map((meeting) => meeting.title).sort();
+
+const tokenOf = async (email: string) => (await signIn(running, email)).accessToken;
+
+function request(startDate: Date, minutes: number, invitee: string, createdBy = 'usr-asha') {
+  const person = (userId: string, userStatus: number) => ({
+    userId,
+    info: { firstName: '', lastName: '', email: '', logo: '', role: 4 },
+    userStatus,
+  });
+  return {
+    timezone: {
+      name: 'Asia/Kolkata',
+      description: '(UTC +05:30) Asia/Kolkata (IST)',
+      minutes: 330,
+      country: 'India',
+    },
+    refFilters: { eventId: SUMMIT },
+    filters: {},
+    description: '',
+    startDate: startDate.toISOString(),
+    endDate: new Date(startDate.getTime() + minutes * 60_000).toISOString(),
+    attendees: [person(createdBy, 5), person(invitee, 0)],
+    settings: { enableChat: false, enableQNA: false, enablePoll: false },
+    createdBy,
+    status: 1,
+    title: 'Booth tour',
+  };
+}
+
+describe('meeting lists', () => {
+  const kinds: [number, string, string[]][] = [
+    [
+      1,
+      'all',
+      [
+        'Breakfast meeting',
+        'Coffee chat on roadmaps',
+        'Demo walkthrough',
+        'Hiring plans',
+        'Logistics pilot intro',
+        'Partnership sync',
+        'Sponsor booth visit',
+        'Vendor review',
+      ],
+    ],
+    [2, 'scheduled', ['Hiring plans', 'Partnership sync', 'Sponsor booth visit']],
+    [3, 'completed', ['Breakfast meeting']],
+    [4, 'cancelled', ['Vendor review']],
+    [5, 'requests', ['Coffee chat on roadmaps', 'Logistics pilot intro']],
+    [6, 'sent requests', ['Logistics pilot intro']],
+    [7, 'received requests', ['Coffee chat on roadmaps']],
+  ];
+  for (const [type, name, expected] of kinds) {
+    it(`lists the demo attendee's ${name} for type ${type}`, async () => {
+      assert.deepEqual(await titles('usr-asha', type), expected);
+    });
+  }
+
+  it('names the other party as contact, with its answer and comment', async () => {
+    const all = (await list('usr-asha', 1)).data;
+    const byTitle = (title: string) => all.find((meeting) => meeting.title === title).contact;
+    assert.deepEqual(
+      [byTitle('Coffee chat on roadmaps').userStatus, byTitle('Logistics pilot intro').userStatus],
+      [5, 0],
+    );
+    assert.equal(byTitle('Demo walkthrough').comment, 'Travelling that afternoon, sorry!');
+    assert.deepEqual(byTitle('Partnership sync').info.firstName, 'Kabir');
+  });
+
+  it('pages by perPage from page 1 and ends with an empty page', async () => {
+    const sizes = [];
+    for (const page of [1, 2, 3, 4])
+      sizes.push((await list('usr-asha', 1, { perPage: 3, page })).data.length);
+    assert.deepEqual(sizes, [3, 3, 2, 0]);
+  });
+
+  it('searches titles and the other party', async () => {
+    assert.deepEqual(await titles('usr-asha', 1, { searchKeyword: 'HIRING' }), ['Hiring plans']);
+    assert.deepEqual(await titles('usr-asha', 1, { searchKeyword: 'kabir' }), ['Partnership sync']);
+  });
+});
+
+describe('booking and answers', () => {
+  const tomorrowAt10 = () => atLocal(new Date(), 1, '10:00');
+
+  it('lists the booked slots between the two users on the asked day', async () => {
+    const reply = await running.call('/api/chatservices/api/meeting/search/bookedSlots', {
+      token: await tokenOf('asha.rao@summit.example'),
+      body: {
+        refFilters: { eventId: SUMMIT },
+        searchDate: atLocal(new Date(), 1, '00:00').toISOString(),
+        userId: 'usr-asha',
+        toUserId: 'usr-ravi',
+      },
+    });
+    assert.deepEqual(
+      reply.body.data.map((slot: any) => slot.startDate),
+      [tomorrowAt10().toISOString()],
+    );
+  });
+
+  it('books a free slot as a request the invitee receives, and refuses a slot taken by either party', async () => {
+    const asha = await tokenOf('asha.rao@summit.example');
+    const free = atLocal(new Date(), 2, '16:00');
+    const booked = await running.call('/api/chatservices/api/meeting', {
+      token: asha,
+      body: request(free, 15, 'usr-zoya'),
+    });
+    assert.equal(booked.body.status, true);
+    const received = (await list('usr-zoya', 7)).data;
+    assert.deepEqual(
+      received.map((meeting) => [
+        meeting.title,
+        meeting.contact.userId,
+        meeting.contact.userStatus,
+      ]),
+      [['Booth tour', 'usr-asha', 5]],
+    );
+
+    const again = await running.call('/api/chatservices/api/meeting', {
+      token: asha,
+      body: request(free, 15, 'usr-zoya'),
+    });
+    assert.deepEqual([again.status, again.body.status], [409, false]);
+    const ravisSlot = await running.call('/api/chatservices/api/meeting', {
+      token: await tokenOf('zoya.mirza@summit.example'),
+      body: request(tomorrowAt10(), 15, 'usr-ravi', 'usr-zoya'),
+    });
+    assert.equal(ravisSlot.status, 409);
+  });
+
+  it('refuses a booking in the past and one made in the name of another user', async () => {
+    const asha = await tokenOf('asha.rao@summit.example');
+    const past = await running.call('/api/chatservices/api/meeting', {
+      token: asha,
+      body: request(new Date(Date.now() - 3_600_000), 15, 'usr-zoya'),
+    });
+    assert.equal(past.status, 409);
+    const foreign = await running.call('/api/chatservices/api/meeting', {
+      token: asha,
+      body: request(atLocal(new Date(), 2, '17:00'), 15, 'usr-zoya', 'usr-ravi'),
+    });
+    assert.equal(foreign.status, 403);
+  });
+
+  it('turns an accepted request into a scheduled meeting and a cancel into a cancelled one', async () => {
+    const intro = (await list('usr-ravi', 7)).data.find(
+      (meeting) => meeting.title === 'Logistics pilot intro',
+    );
+    const answer = (userId: string, token: string, body: unknown) =>
+      running.call(`/api/chatservices/api/meeting/${intro._id}/attendStatus/${userId}`, {
+        method: 'PUT',
+        token,
+        body,
+      });
+    const ravi = await tokenOf('ravi.menon@summit.example');
+    const asha = await tokenOf('asha.rao@summit.example');
+
+    assert.equal(
+      (await answer('usr-ravi', ravi, { userStatus: 1, comment: '' })).body.status,
+      true,
+    );
+    assert.ok((await titles('usr-asha', 2)).includes('Logistics pilot intro'));
+    assert.ok(!(await titles('usr-asha', 5)).includes('Logistics pilot intro'));
+
+    assert.equal((await answer('usr-asha', asha, { userStatus: 1 })).status, 409);
+    assert.equal(
+      (await answer('usr-asha', asha, { userStatus: 4, comment: 'Clash' })).body.status,
+      true,
+    );
+    const cancelled = (await list('usr-ravi', 4)).data.find((meeting) => meeting._id === intro._id);
+    assert.equal(cancelled.status, 3);
+  });
+
+  it('refuses answers for someone else, to unknown meetings and with unknown codes', async () => {
+    const ravi = await tokenOf('ravi.menon@summit.example');
+    const put = (path: string, body: unknown) =>
+      running.call(path, { method: 'PUT', token: ravi, body });
+    const meeting = (await list('usr-ravi', 7)).data[0]._id;
+    assert.equal(
+      (
+        await put(`/api/chatservices/api/meeting/${meeting}/attendStatus/usr-asha`, {
+          userStatus: 1,
+        })
+      ).status,
+      403,
+    );
+    assert.equal(
+      (await put('/api/chatservices/api/meeting/mtg-none/attendStatus/usr-ravi', { userStatus: 1 }))
+        .status,
+      404,
+    );
+    assert.equal(
+      (
+        await put(`/api/chatservices/api/meeting/${meeting}/attendStatus/usr-ravi`, {
+          userStatus: 9,
+        })
+      ).status,
+      400,
+    );
+  });
+});

@@ -1,0 +1,121 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { io, type Socket } from 'socket.io-client';
+
+import { createStandIn } from '../app';
+import { loadSeed } from '../seed';
+
+export interface Running {
+  base: string;
+  close(): Promise<void>;
+  /** fetch under the server's address; a body object goes out as JSON */
+  call(
+    path: string,
+    init?: { method?: string; body?: unknown; token?: string; raw?: string; contentType?: string },
+  ): Promise<{
+    status: number;
+    body: any;
+  }>;
+}
+
+/** A stand-in on a random port of 127.0.0.1, with a tiny built app in a temporary folder. */
+export async function start(clock?: () => Date): Promise<Running> {
+  const www = mkdtempSync(path.join(tmpdir(), 'stand-in-www-'));
+  writeFileSync(
+    path.join(www, 'index.html'),
+    '<!doctype html><title>app</title><app-root></app-root>',
+  );
+  writeFileSync(path.join(www, 'main.js'), 'console.log("app")');
+  const server = createStandIn({ seed: loadSeed(), wwwDir: www, clock });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return {
+    base,
+    close: () =>
+      new Promise<void>((resolve) =>
+        server.close(() => {
+          rmSync(www, { recursive: true, force: true });
+          resolve();
+        }),
+      ),
+    async call(target, init = {}) {
+      const headers: Record<string, string> = {};
+      let body: string | undefined = init.raw;
+      if (init.body !== undefined) body = JSON.stringify(init.body);
+      if (body !== undefined) headers['Content-Type'] = init.contentType ?? 'application/json';
+      if (init.token) headers['Authorization'] = `Bearer ${init.token}`;
+      const reply = await fetch(base + target, {
+        method: init.method ?? (body ? 'POST' : 'GET'),
+        headers,
+        body,
+      });
+      const text = await reply.text();
+      let parsed: unknown = text;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        // not JSON: the text itself
+      }
+      return { status: reply.status, body: parsed };
+    },
+  };
+}
+
+export const SUMMIT = 'evt-summit';
+
+/** The live sign-in's look-up; resolves to the tokens and ids it hands out. */
+export async function signIn(running: Running, detail: string, eventId = SUMMIT) {
+  const query = new URLSearchParams({ userDetail: detail, eventId });
+  const reply = await running.call(`/api/eventservices/event/guest/v3/isUserExists?${query}`);
+  return reply.body.data as {
+    status: number;
+    accessToken: string;
+    refreshToken: string;
+    eventUserId: string;
+  };
+}
+
+/** A socket of the app's handshake for `userId`, connected. */
+export async function connect(
+  running: Running,
+  userId: string,
+  auth: Record<string, unknown> = {},
+): Promise<Socket> {
+  const socket = io(running.base, {
+    auth,
+    path: '/chatservices',
+    transports: ['websocket'],
+    upgrade: false,
+    reconnection: false,
+    query: { userId, filters: JSON.stringify({ eventId: SUMMIT }) },
+  });
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+  return socket;
+}
+
+/** The arguments of the next `event` on the socket; rejects after `ms`. */
+export function next(socket: Socket, event: string, ms = 2000): Promise<unknown[]> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no ${event} within ${ms} ms`)), ms);
+    socket.once(event, (...args: unknown[]) => {
+      clearTimeout(timer);
+      resolve(args);
+    });
+  });
+}
+
+/** Collects every `event` the socket hears, to show afterwards that one did not come. */
+export function heard(socket: Socket, event: string): unknown[][] {
+  const seen: unknown[][] = [];
+  socket.on(event, (...args: unknown[]) => seen.push(args));
+  return seen;
+}
+
+/** Lets in-flight socket traffic settle before a test looks at what did not happen. */
+export const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));

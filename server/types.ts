@@ -1,0 +1,235 @@
+// Shapes of the seed fixture and of the records the stand-in keeps and sends.
+
+/** A time of the fixture: a day offset from the seeding day at a local time, or minutes from seeding. */
+export type SeedTime = { day: number; at: string } | { minutesFromNow: number };
+
+export interface SeedTicket {
+  id: string;
+  name: string;
+  /** crew tickets are listed only to crew; everyone else never sees their holders */
+  crew?: boolean;
+}
+
+export interface SeedEvent {
+  key: string;
+  id: string;
+  code: string;
+  name: string;
+  city: string;
+  state: string;
+  organizationId: string;
+  defaultPassword?: string;
+  coverImage: string;
+  companyLogo: string;
+  about: string;
+  starts: SeedTime;
+  ends: SeedTime;
+  tickets: SeedTicket[];
+  /** [person key, ticket id] */
+  members: [string, string][];
+}
+
+export interface Answer {
+  name: string;
+  title: string;
+  value: string;
+}
+
+export interface SeedPerson {
+  key: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  mobile: string;
+  userType: number;
+  organization: string;
+  designation: string;
+  city: string;
+  answers?: Answer[];
+}
+
+export interface SeedSession {
+  event: string;
+  title: string;
+  day: number;
+  from: string;
+  to: string;
+  auditorium?: string;
+  speakers: string[];
+  description: string;
+}
+
+export interface SeedMeeting {
+  event: string;
+  title: string;
+  creator: string;
+  invitee: string;
+  starts: SeedTime;
+  minutes: number;
+  status: number;
+  inviteeStatus: number;
+  comment?: string;
+}
+
+export interface SeedMessage {
+  from: string;
+  text: string;
+  minutesAgo: number;
+  read: boolean;
+  replyTo?: number;
+}
+
+export interface SeedConversation {
+  event: string;
+  members: [string, string];
+  messages: SeedMessage[];
+}
+
+export interface Seed {
+  accountPassword: string;
+  otpCode: string;
+  events: SeedEvent[];
+  people: SeedPerson[];
+  sessions: SeedSession[];
+  meetings: SeedMeeting[];
+  conversations: SeedConversation[];
+}
+
+// ---- records kept by the store ----
+
+export interface Account {
+  id: string;
+  oauthId: string;
+  email: string;
+  contactNo: string;
+  firstName: string;
+  lastName: string;
+  role: string;
+  password?: string;
+  createdAt: string;
+  modifiedAt: string;
+  isContactNoVerify: boolean;
+  isEmailVerify: boolean;
+  /** made by the registration endpoint during this run */
+  registered?: boolean;
+}
+
+export interface EventInfoRecord {
+  id: string;
+  code: string;
+  name: string;
+  city: string;
+  state: string;
+  coverImage: string;
+  about: string;
+  organizationId: string;
+  defaultPassword?: string;
+  companyLogo: string;
+  configuration: { startDate: string; endDate: string; startTime: string; endTime: string };
+  tickets: SeedTicket[];
+}
+
+export interface EventUserRecord {
+  id: string;
+  modifiedAt: string;
+  filter: {
+    firstName: string;
+    lastName: string;
+    email: string;
+    contactNo: string;
+    logo: string;
+    userType: number;
+    organizationName: string;
+    designation: string;
+    campaignName: string;
+    createdAt: string;
+  };
+  refFilter: { userId: string; eventId: string; organizationId: string };
+  ticketDetail: { ticketId: string; ticketName: string };
+  answer: Answer[];
+}
+
+export interface ChatMember {
+  userId: string;
+  firstName: string;
+  lastName: string;
+  logo: string;
+}
+
+export interface ChatGroupRecord {
+  groupId: string;
+  eventId: string;
+  filters: { supportType: string };
+  members: ChatMember[];
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface ChatMessageRecord {
+  _id: string;
+  message: string;
+  groupId: string;
+  userId: string;
+  userIds: string[];
+  member: ChatMember;
+  isReply?: boolean;
+  replyToMessage?: { message: unknown; member: unknown; createdAt: unknown; _id: unknown };
+  createdAt: string;
+  isRead: boolean;
+}
+
+export interface MeetingAttendee {
+  userId: string;
+  info: { firstName: string; lastName: string; email: string; logo: string; role: number };
+  userStatus: number;
+  comment?: string;
+}
+
+export interface MeetingRecordStored {
+  _id: string;
+  eventId: string;
+  title: string;
+  description: string;
+  startDate: string;
+  endDate: string;
+  status: number;
+  timezone: unknown;
+  settings: { enableChat: boolean; enableQNA: boolean; enablePoll: boolean };
+  createdBy: string;
+  attendees: MeetingAttendee[];
+  createdAt: string;
+}
+
+export interface SessionRecord {
+  _id: string;
+  eventId: string;
+  title: string;
+  description: string;
+  startDate: string;
+  endDate: string;
+  moreInfo?: { auditoriumId: string; auditoriumName: string };
+  speakers: {
+    eventUserId: string;
+    userId: string;
+    firstName: string;
+    lastName: string;
+    logo: string;
+  }[];
+}
+
+export interface WishRecord {
+  _id: string;
+  userId: string;
+  refFilter: { eventId: string; eventUserId: string };
+  filter: { userType: number };
+  createdAt: string;
+}
+
+export interface DeviceSession {
+  itemId: string;
+  userId: string;
+  uuId: string;
+  deviceToken?: string;
+  deviceType?: string;
+  createdAt: string;
+}
