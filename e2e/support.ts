@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect, request } from '@playwright/test';
+import { APIRequestContext, Locator, Page, expect, request } from '@playwright/test';
 
 /** What the stand-in recorded of one REST request. */
 export interface RecordedRequest {
@@ -66,4 +66,45 @@ export function storedItems(page: Page): Promise<Record<string, string>> {
 /** Reads the protected store's browser mirror (sessionStorage). */
 export function protectedItems(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...sessionStorage }));
+}
+
+/** The seeded events: the summit asks for its shared password, the meetup has none. */
+export const SUMMIT = { code: '482913', id: 'evt-summit', password: 'summit2025' } as const;
+export const MEETUP = { code: '735102', id: 'evt-meetup' } as const;
+
+/** Seeded attendees of both events. */
+export const ASHA = { email: 'asha.rao@summit.example', mobile: '9876500001' } as const;
+export const RAVI = { email: 'ravi.menon@summit.example', mobile: '9876500002' } as const;
+
+/** Who signs in: an identifier as the attendee types it, and the event (the summit unless told). */
+export interface SignInAs {
+  identifier: string;
+  event?: { code: string; password?: string };
+}
+
+/**
+ * Signs in through the screens as an attendee does: event code, identifier, then the event's
+ * password when it has one. Ends on the home tab. Starts from a fresh page at "/".
+ */
+/** The native input of an Ionic field, found by its placeholder. */
+export function inputByPlaceholder(scope: Page | Locator, placeholder: string): Locator {
+  return scope.locator(`input[placeholder="${placeholder}"]`);
+}
+
+export async function signIn(page: Page, who: SignInAs | string): Promise<void> {
+  const { identifier, event = SUMMIT } = typeof who === 'string' ? { identifier: who } : who;
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/event-code$/);
+  const code = inputByPlaceholder(page, 'Enter Event code');
+  await code.fill(event.code);
+  await code.press('Enter');
+  await expect(page).toHaveURL(/\/login-new$/);
+  const signInScreen = page.locator('app-login-new');
+  await inputByPlaceholder(signInScreen, 'Enter Email ID').fill(identifier);
+  await signInScreen.getByRole('button', { name: 'Continue' }).click();
+  if (event.password) {
+    await inputByPlaceholder(signInScreen, 'Enter Password').fill(event.password);
+    await signInScreen.getByRole('button', { name: 'Login' }).click();
+  }
+  await expect(page).toHaveURL(/\/tabs\/event-info$/);
 }

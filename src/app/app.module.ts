@@ -24,6 +24,7 @@ import { UserProfileComponent } from './components/user-profile/user-profile.com
 import { NoInternetConnection } from './helper/no-internet-connection/no-internet-connection';
 import { providePlatform } from './platform/platform.providers';
 import { AuthGuardService } from './services/auth-guard.service';
+import { AuthenticationService } from './services/authentication.service';
 import { Constant } from './services/constant';
 import { ConstantMessage } from './services/constant-message';
 import { WebService } from './services/web-service';
@@ -63,6 +64,7 @@ const MODAL_COMPONENTS = [
     Constant,
     ConstantMessage,
     AuthGuardService,
+    AuthenticationService,
     WebServiceHandler,
     WebService,
     ...providePlatform(),

@@ -1,8 +1,21 @@
 import { Component } from '@angular/core';
 
+import { Configuration } from '../../../services/configuration.service';
+
+/** Event entry: the attendee types the event's code; the look-up does the rest. */
 @Component({
   selector: 'app-event-code',
   templateUrl: './event-code.page.html',
+  styleUrls: ['./event-code.page.scss'],
   standalone: false,
 })
-export class EventCodePage {}
+export class EventCodePage {
+  eventCode?: string;
+
+  constructor(private readonly configuration: Configuration) {}
+
+  clickContinue(): void {
+    // every message and navigation after the hand-over is the look-up's own
+    if (this.eventCode && this.eventCode.length > 5) this.configuration.GetEventId(this.eventCode);
+  }
+}

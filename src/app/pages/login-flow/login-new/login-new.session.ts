@@ -1,0 +1,93 @@
+import { UserData } from '../../../services/authentication.service';
+
+/** What the existence check hands over for a known attendee. Held in memory only. */
+export interface FoundAttendee {
+  accessToken: string;
+  refreshToken?: string;
+  eventUserId: string;
+}
+
+/** The fields of the signed-in event-user record that the session is built from. */
+export interface SignedInEventUser {
+  id?: unknown;
+  modifiedAt?: unknown;
+  filter?: Record<string, unknown>;
+  refFilter: { userId: string | number; eventId?: unknown; organizationId?: unknown; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+export type Classification = { type: 'Mobile' | 'Email'; value: string } | { error: string };
+
+const DIGITS_ONLY = /^[0-9]+$/;
+
+/**
+ * Decides whether the identifier is a mobile number or an e-mail address. A text of digits
+ * only is a mobile number and goes with the calling code in front, whatever it starts with;
+ * an e-mail address goes exactly as typed.
+ */
+export function classifyIdentifier(text: string, isValidEmail: (text: string) => boolean, prefix: string): Classification {
+  if (DIGITS_ONLY.test(text)) {
+    return text.length < 10 ? { error: 'Please Enter Your Valid Contact Number' } : { type: 'Mobile', value: prefix + text };
+  }
+  if (!isValidEmail(text)) return { error: 'Please Enter Valid Email Address' };
+  return { type: 'Email', value: text };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isId(value: unknown): value is string | number {
+  return (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/** The `data` of an existence check: the found attendee, 'unknown' when not in the event, 'malformed' when unusable. */
+export function foundAttendee(data: unknown): FoundAttendee | 'unknown' | 'malformed' {
+  if (!isRecord(data) || String(data['status']) !== '1') return 'unknown';
+  const { accessToken, refreshToken, eventUserId } = data;
+  // without these the session cannot work; better to say so than to store "undefined"
+  if (!isId(accessToken) || !isId(eventUserId)) return 'malformed';
+  return {
+    accessToken: String(accessToken),
+    refreshToken: isId(refreshToken) ? String(refreshToken) : undefined,
+    eventUserId: String(eventUserId),
+  };
+}
+
+/** The event-user record of a look-up reply, or null when it cannot carry a session. */
+export function signedInEventUser(data: unknown): SignedInEventUser | null {
+  if (!isRecord(data) || !isRecord(data['refFilter']) || !isId(data['refFilter']['userId'])) return null;
+  if (data['filter'] !== undefined && !isRecord(data['filter'])) return null;
+  return data as SignedInEventUser;
+}
+
+/** `UserData` field by field; a missing source drops its field, a null one stays null. */
+export function buildUserData(record: SignedInEventUser): UserData {
+  const filter = record.filter ?? {};
+  return {
+    campaignName: filter['campaignName'],
+    contactNo: filter['contactNo'],
+    createdAt: filter['createdAt'],
+    email: filter['email'],
+    firstName: filter['firstName'],
+    id: record.id,
+    lastName: filter['lastName'],
+    modifiedAt: record.modifiedAt,
+    organizationId: record.refFilter.organizationId,
+    role: 'root',
+    suspended: false,
+  };
+}
+
+/** The device-session body; a device fact not known yet is left out rather than sent empty. */
+export function deviceSessionBody(
+  itemId: string | null,
+  device: { deviceToken?: string | null; deviceUDID?: string | null; devicePlatform?: string | null },
+): Record<string, string> {
+  const body: Record<string, string> = {};
+  if (itemId) body['itemId'] = itemId;
+  if (device.deviceToken) body['deviceToken'] = device.deviceToken;
+  if (device.deviceUDID) body['uuId'] = device.deviceUDID;
+  if (device.devicePlatform) body['deviceType'] = device.devicePlatform;
+  return body;
+}
