@@ -1,17 +1,53 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { AngularDelegate } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
+
+import { NEVER } from 'rxjs';
 
 import { routes } from './app-routing.module';
 import { KeyValueStore } from './platform/key-value-store';
 import { FakeKeyValueStore } from './platform/key-value-store.fake';
+import { LoadingOverlay } from './platform/loading-overlay';
+import { FakeLoadingOverlay } from './platform/loading-overlay.fake';
+import { MediaPermissions } from './platform/media-permissions';
+import { FakeMediaPermissions } from './platform/media-permissions.fake';
+import { ProtectedStore } from './platform/protected-store';
+import { FakeProtectedStore } from './platform/protected-store.fake';
+import { Toaster } from './platform/toaster';
+import { FakeToaster } from './platform/toaster.fake';
 import { AuthGuardService } from './services/auth-guard.service';
+import { AuthenticationService } from './services/authentication.service';
+import { Constant } from './services/constant';
+import { ConstantMessage } from './services/constant-message';
+import { SocketService } from './services/socket.service';
+import { WebService } from './services/web-service';
+
+// the pages on these routes only need their services to exist: every call answers never
+const silent = () => new Proxy({}, { get: () => () => NEVER });
 
 describe('route table', () => {
   function setUp(seed: Record<string, string> = {}) {
     const store = new FakeKeyValueStore(seed);
     TestBed.configureTestingModule({
-      providers: [provideRouter(routes), { provide: KeyValueStore, useValue: store }, AuthGuardService],
+      providers: [
+        provideRouter(routes),
+        { provide: KeyValueStore, useValue: store },
+        { provide: ProtectedStore, useValue: new FakeProtectedStore() },
+        { provide: Toaster, useValue: new FakeToaster() },
+        { provide: LoadingOverlay, useValue: new FakeLoadingOverlay() },
+        { provide: MediaPermissions, useValue: new FakeMediaPermissions() },
+        { provide: WebService, useFactory: silent },
+        { provide: SocketService, useFactory: silent },
+        // the tab shell's page module brings its own modal controller, which needs the delegate
+        { provide: AngularDelegate, useFactory: silent },
+        { provide: ModalController, useFactory: silent },
+        Constant,
+        ConstantMessage,
+        AuthGuardService,
+        AuthenticationService,
+      ],
     });
     return store;
   }

@@ -1,8 +1,271 @@
-import { Component } from '@angular/core';
+import { Component, DOCUMENT, Inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { MenuController, ModalController, NavController, Platform } from '@ionic/angular';
+import { filter } from 'rxjs';
 
+import { environment } from '../environments/environment';
+import { MENU_HEADER_PLACEHOLDER, MENU_ICON_DIR, MENU_PAGES, MenuPage } from './app.component.menu';
+import {
+  CHAT_NOTICE,
+  MEETING_NOTICE,
+  NOTICE_ICON,
+  NOTICE_ID,
+  NOTICE_SOUND,
+  NoticeKind,
+  NoticeText,
+  PushRoute,
+  chatNotice,
+  launchRoute,
+  tapRoute,
+} from './app.component.notices';
+import { failureMessage } from './helper/failure';
+import { logDiagnostic } from './helper/log';
+import { loadElementsAhead } from './helper/no-internet-connection/load-ahead';
+import { NoInternetConnection } from './helper/no-internet-connection/no-internet-connection';
+import { EventInfo, storedEventInfo } from './pages/event/event-info/event-info.record';
+import { AnnouncementStore } from './pages/notification/announcement-store';
+import { DeviceInformation } from './platform/device-info';
+import { KeyValueStore } from './platform/key-value-store';
+import { LocalNotices } from './platform/local-notices';
+import { CONNECTED_TYPES, NetworkStatus } from './platform/network-status';
+import { PushMessaging, PushPayload } from './platform/push-messaging';
+import { StatusBarAndSplash } from './platform/status-bar';
+import { ApiReply } from './services/api-reply';
+import { AuthenticationService, storedUserData } from './services/authentication.service';
+import { Configuration, FIXED_EVENT_CODE, replyMessage } from './services/configuration.service';
+import { Constant } from './services/constant';
+import { SocketService } from './services/socket.service';
+import { AnnouncementEvent, ChatMessage, DataDelivery } from './services/socket.types';
+import { WebService } from './services/web-service';
+
+/**
+ * The app root: the side menu beside the page outlet, and the start-up that runs once the
+ * platform is ready. Nothing here is ever torn down: its subscriptions last for the run.
+ */
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
+  styleUrls: ['app.component.scss'],
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent {
+  readonly Pages: MenuPage[];
+  readonly iconDir = MENU_ICON_DIR;
+  readonly headerPlaceholder = MENU_HEADER_PLACEHOLDER;
+  /** The highlighted menu row; only a tap on a row changes it. */
+  activeIndex: number | null = null;
+  userId: string | null = null;
+  /** Read once at start-up: a record stored later shows from the next start. */
+  eventData: EventInfo | null = null;
+
+  /** What the notice on display leads to when tapped; nothing before the first notice of the run. */
+  private armedNotice: NoticeKind | null = null;
+  private firstSessionRoute!: (navigation: Promise<unknown>) => void;
+  // settles once the first routing on the signed-in flag has (it adopts that navigation)
+  private readonly sessionRouted = new Promise<unknown>(
+    (resolve) => (this.firstSessionRoute = resolve),
+  );
+
+  // the session service comes first: its readiness callback must be registered, and run, before ours
+  constructor(
+    private readonly auth: AuthenticationService,
+    platform: Platform,
+    private readonly router: Router,
+    private readonly nav: NavController,
+    private readonly menu: MenuController,
+    private readonly modals: ModalController,
+    private readonly constant: Constant,
+    private readonly web: WebService,
+    private readonly socket: SocketService,
+    private readonly configuration: Configuration,
+    private readonly store: KeyValueStore,
+    private readonly announcements: AnnouncementStore,
+    private readonly statusBar: StatusBarAndSplash,
+    private readonly push: PushMessaging,
+    private readonly notices: LocalNotices,
+    private readonly device: DeviceInformation,
+    private readonly network: NetworkStatus,
+    @Inject(FIXED_EVENT_CODE) private readonly eventCode: string,
+    @Inject(DOCUMENT) private readonly document: Document,
+  ) {
+    this.Pages = MENU_PAGES.map((page) => ({ ...page }));
+    void platform.ready().then(() => this.initializeApp());
+    void platform.ready().then(() => this.startUp());
+  }
+
+  /** The push callback: status bar and splash screen, then launch routing and running payloads. */
+  initializeApp(): void {
+    void this.statusBar.lightContent();
+    void this.statusBar.hideSplash();
+    this.notices.taps.subscribe((data) => this.noticeTapped(data));
+    if (!this.push.available) return;
+    void this.push
+      .launchPayload()
+      .then((payload) => this.routeLaunchPayload(payload))
+      .catch((failure: unknown) => logDiagnostic('launch payload', String(failure)));
+    this.push.payloads.subscribe((payload) => this.showLocalNotificationFromNotification(payload));
+  }
+
+  /** The main callback, in its fixed order. */
+  startUp(): void {
+    logDiagnostic('SERVER_URL', environment.SERVER_URL);
+    this.setupFCM();
+    this.userId = this.store.getItem('userId');
+    this.eventData = storedEventInfo(this.store);
+    this.socket.onMessage().subscribe(({ response }) => this.createLocalNotification(response));
+    this.socket
+      .onAnnoucement()
+      .subscribe((event) => this.addAnnocumentInLocalStorage(this.userId, event));
+    void this.statusBar.overlaysWebView(false);
+    void this.statusBar.lightContent();
+    void this.statusBar.hideSplash();
+    void this.device
+      .facts()
+      .then((facts) => {
+        this.constant.deviceUDID = facts.uuid;
+        this.constant.devicePlatform = facts.platform;
+      })
+      .catch((failure: unknown) => logDiagnostic('device facts', String(failure)));
+    this.CheckInternetConnection();
+    this.checkLoginSession();
+  }
+
+  /** Follows the signed-in flag for the whole run, routing on every value. */
+  checkLoginSession(): void {
+    this.auth.authState.subscribe((signedIn) => {
+      let navigation: Promise<unknown> = Promise.resolve();
+      if (signedIn) {
+        navigation = this.nav.navigateRoot('/');
+        void this.menu.enable(true);
+      } else {
+        if (this.eventCode) this.configuration.GetEventId(this.eventCode);
+        else navigation = this.nav.navigateRoot('/event-code');
+        void this.menu.enable(false);
+      }
+      this.firstSessionRoute(navigation);
+    });
+  }
+
+  /** A side-menu row: highlight it and open its page as the new root. */
+  openPage(index: number): void {
+    this.activeIndex = index;
+    void this.nav.navigateRoot('/' + this.Pages[index].url);
+  }
+
+  /** The menu's sign-out: the server first; the phone signs out only once it confirms. */
+  clickLogout(): void {
+    const email = storedUserData(this.store)?.['email'];
+    this.web.Logout({ email }).subscribe({
+      next: (reply: ApiReply) => {
+        if (reply?.status === 'OK') this.auth.logout();
+        else this.constant.ToastCustom(replyMessage(reply, this.constant.somethingwrongmsg), 'Top');
+      },
+      error: (failure: unknown) =>
+        this.constant.ToastCustom(failureMessage(failure, this.constant.somethingwrongmsg), 'Top'),
+    });
+  }
+
+  // --- push messages and local notifications (native shell only) ---
+
+  setupFCM(): void {
+    if (!this.push.available) return;
+    this.push.tokenRefresh.subscribe((token) => (this.constant.deviceToken = token));
+    void this.push
+      .requestPermission()
+      .then((answer) => logDiagnostic('push permission', answer))
+      .catch((failure: unknown) => logDiagnostic('push permission', String(failure)))
+      .then(() => this.push.token())
+      .then((token) => (this.constant.deviceToken = token))
+      .catch((failure: unknown) => logDiagnostic('push token', String(failure)));
+  }
+
+  /** A chat message from the socket: a notice, unless the chat room is on screen. */
+  createLocalNotification(message: ChatMessage): void {
+    if (this.router.url === '/chating') return;
+    this.showLocalNotification(message);
+  }
+
+  showLocalNotification(message: ChatMessage): void {
+    const notice = chatNotice(message);
+    this.manangeLocalNotification(notice.text, CHAT_NOTICE, notice.secret);
+  }
+
+  /** A push that reaches the running app: only meeting pushes raise a notice, and not on the meeting list. */
+  showLocalNotificationFromNotification(payload: PushPayload): void {
+    if (payload?.froms !== this.constant.meetingFromChat) return;
+    if (this.router.url === '/view-meeting') return;
+    this.manangeLocalNotification({ title: payload.title, body: payload.body }, MEETING_NOTICE, {});
+  }
+
+  /** Shows the one notice (id 1) and arms the tap routing for its kind. */
+  manangeLocalNotification(data: NoticeText, page: NoticeKind, secretData: object): void {
+    this.armedNotice = page;
+    void this.notices
+      .schedule({
+        id: NOTICE_ID,
+        title: data.title ?? '',
+        text: data.body ?? '',
+        sound: NOTICE_SOUND,
+        icon: NOTICE_ICON,
+        data: { secret: secretData },
+      })
+      .catch((failure: unknown) => logDiagnostic('local notice', String(failure)));
+  }
+
+  private noticeTapped(data: Record<string, unknown>): void {
+    const route = tapRoute(this.armedNotice, data);
+    // one page per notice: a second tap on the same notice opens nothing
+    this.armedNotice = null;
+    this.openForSession(route);
+  }
+
+  private async routeLaunchPayload(payload: PushPayload | null): Promise<void> {
+    const route = launchRoute(payload);
+    if (!route) return;
+    // opens on top of the first page, once the session routing has settled
+    await this.sessionRouted.catch(() => undefined);
+    this.openForSession(route);
+  }
+
+  /** The chat room and the meeting list need a stored session; without one nothing opens. */
+  private openForSession(route: PushRoute | null): void {
+    if (!route || !storedUserData(this.store)) return;
+    void this.nav.navigateForward(route.url, route.state ? { state: route.state } : {});
+  }
+
+  // --- announcements ---
+
+  addAnnocumentInLocalStorage(
+    userId: string | null,
+    messageObj: DataDelivery<AnnouncementEvent> | null | undefined,
+  ): void {
+    this.announcements.append(userId, messageObj?.data);
+  }
+
+  // --- network watch ---
+
+  CheckInternetConnection(): void {
+    void loadElementsAhead(this.document).catch((failure: unknown) =>
+      logDiagnostic('offline screen', String(failure)),
+    );
+    this.network.changes
+      .pipe(filter((change) => change === 'disconnected'))
+      .subscribe(() => this.noInternetConnectionModal());
+    // a browser has no start-up check: only losses count there
+    if (!this.network.native) return;
+    void this.network
+      .connectionType()
+      .then((type) => {
+        if (!CONNECTED_TYPES.includes(type)) this.noInternetConnectionModal();
+      })
+      .catch((failure: unknown) => logDiagnostic('connection type', String(failure)));
+  }
+
+  noInternetConnectionModal(): void {
+    void this.modals
+      // the screen closes itself when the network returns; neither a tap outside nor the back button may
+      .create({ component: NoInternetConnection, backdropDismiss: false })
+      .then((modal) => modal.present())
+      .catch((failure: unknown) => logDiagnostic('no-internet screen', String(failure)));
+  }
+}

@@ -1,8 +1,80 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { Subscription, filter, take } from 'rxjs';
 
+import { NetworkStatus } from '../../platform/network-status';
+import { Constant } from '../../services/constant';
+
+// above Ionic's own overlay handler (100), which would otherwise close the screen instead
+const BACK_BUTTON_PRIORITY = 200;
+
+/**
+ * The full-screen notice shown while the network is gone. It closes itself, once, on the
+ * first return of the network after it opened; its listeners end with it, so the back
+ * button exits the app only while the screen is shown.
+ */
 @Component({
   selector: 'app-no-internet-connection',
   templateUrl: './no-internet-connection.html',
+  styleUrls: ['./no-internet-connection.scss'],
   standalone: false,
 })
-export class NoInternetConnection {}
+export class NoInternetConnection implements AfterViewInit, OnDestroy {
+  lastTimeBackPress = 0;
+  timePeriodToExit = 2000;
+
+  private networkReturn?: Subscription;
+  private backButton?: Subscription;
+  private closed = false;
+
+  constructor(
+    private readonly network: NetworkStatus,
+    private readonly platform: Platform,
+    private readonly constant: Constant,
+    private readonly host: ElementRef<HTMLElement>,
+  ) {
+    this.internetConnection();
+  }
+
+  /** Waits for the network to return; one listener at a time, however often "Try Again" is tapped. */
+  internetConnection(): void {
+    if (this.closed || (this.networkReturn && !this.networkReturn.closed)) return;
+    this.networkReturn = this.network.changes
+      .pipe(
+        filter((change) => change === 'connected'),
+        take(1),
+      )
+      .subscribe(() => this.close());
+  }
+
+  ngAfterViewInit(): void {
+    if (this.closed) return;
+    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () =>
+      this.network.exitApp(),
+    );
+  }
+
+  TryAgainClick(): void {
+    this.constant.ToastCustom('No internet connection found please try again.', 'top');
+    this.internetConnection();
+  }
+
+  ngOnDestroy(): void {
+    this.stopListening();
+  }
+
+  /** Closes this screen only: another modal may lie above or below it. */
+  private close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.stopListening();
+    const modal = this.host.nativeElement.closest('ion-modal') as
+      (HTMLElement & { dismiss(): Promise<boolean> }) | null;
+    void modal?.dismiss();
+  }
+
+  private stopListening(): void {
+    this.networkReturn?.unsubscribe();
+    this.backButton?.unsubscribe();
+  }
+}

@@ -9,5 +9,6 @@ import { EmptyPage } from './empty.page';
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, EmptyPageRoutingModule],
   declarations: [EmptyPage],
+  exports: [EmptyPage],
 })
 export class EmptyPageModule {}

@@ -1,8 +1,68 @@
 import { Component } from '@angular/core';
+import { NavController } from '@ionic/angular';
 
+import { Constant } from '../../services/constant';
+import { Announcement, AnnouncementStore } from './announcement-store';
+
+export interface NotificationType {
+  id: number;
+  type: string;
+}
+
+export const SHORT_DESC_LIMIT = 100;
+
+/** The announcements kept on the phone, newest first; opening the page marks them all read. */
 @Component({
   selector: 'app-notification',
   templateUrl: './notification.page.html',
+  styleUrls: ['./notification.page.scss'],
   standalone: false,
 })
-export class NotificationPage {}
+export class NotificationPage {
+  readonly notificationType: NotificationType[];
+  selectedTab: string;
+  /** As loaded when the page came into view, newest first; null when nothing was stored. */
+  annocument: Announcement[] | null = null;
+
+  constructor(
+    private readonly nav: NavController,
+    readonly constant: Constant,
+    private readonly announcements: AnnouncementStore,
+  ) {
+    this.notificationType = [
+      { id: 1, type: constant.titleNotification },
+      { id: 2, type: constant.titleAnnoucment },
+    ];
+    this.selectedTab = constant.titleNotification;
+  }
+
+  ionViewWillEnter(): void {
+    this.setReadAnnocument();
+  }
+
+  /** Marks every stored announcement read, once per visit, and shows the list newest first. */
+  setReadAnnocument(): void {
+    const list = this.announcements.markAllRead();
+    this.annocument = list ? [...list].reverse() : null;
+  }
+
+  back(): void {
+    void this.nav.back();
+  }
+
+  onSegmentChange(value: unknown): void {
+    if (typeof value === 'string') this.selectedTab = value;
+  }
+
+  onNotificationTypeSelect(_index: number): void {}
+
+  isLong(item: Announcement): boolean {
+    return item.description.length > SHORT_DESC_LIMIT;
+  }
+
+  shortDesc(_item: Announcement, _index: number): void {}
+
+  age(item: Announcement): string {
+    return this.constant.getTimeAgoChat(item.dtime);
+  }
+}

@@ -3,36 +3,46 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { TabsPage } from './tabs.page';
 
-const routes: Routes = [
+export const routes: Routes = [
   {
     path: 'tabs',
     component: TabsPage,
     children: [
       {
         path: 'event-info',
-        loadChildren: () => import('../event/event-info/event-info.module').then((m) => m.EventInfoPageModule),
+        loadChildren: () =>
+          import('../event/event-info/event-info.module').then((m) => m.EventInfoPageModule),
       },
       {
         path: 'attendees',
         loadChildren: () =>
-          import('../attendess/attendess-list/attendess-list.module').then((m) => m.AttendessListPageModule),
+          import('../attendess/attendess-list/attendess-list.module').then(
+            (m) => m.AttendessListPageModule,
+          ),
       },
       {
         path: 'chat',
-        loadChildren: () => import('../chat/chat-listing/chat-listing.module').then((m) => m.ChatListingPageModule),
+        loadChildren: () =>
+          import('../chat/chat-listing/chat-listing.module').then((m) => m.ChatListingPageModule),
       },
       {
         path: 'all-meeting',
-        loadChildren: () => import('../meeting/all-meeting/all-meeting.module').then((m) => m.AllMeetingPageModule),
+        loadChildren: () =>
+          import('../meeting/all-meeting/all-meeting.module').then((m) => m.AllMeetingPageModule),
       },
       {
         path: 'speaker-listing',
         loadChildren: () =>
-          import('../speaker/speaker-listing/speaker-listing.module').then((m) => m.SpeakerListingPageModule),
+          import('../speaker/speaker-listing/speaker-listing.module').then(
+            (m) => m.SpeakerListingPageModule,
+          ),
       },
       {
         path: 'session-list',
-        loadChildren: () => import('../sessions/session-list/session-list.module').then((m) => m.SessionListPageModule),
+        loadChildren: () =>
+          import('../sessions/session-list/session-list.module').then(
+            (m) => m.SessionListPageModule,
+          ),
       },
       { path: '', redirectTo: '/tabs/event-info', pathMatch: 'full' },
     ],

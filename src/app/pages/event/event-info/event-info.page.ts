@@ -1,8 +1,167 @@
-import { Component } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  Inject,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
 
+import { failureMessage } from '../../../helper/failure';
+import { logDiagnostic } from '../../../helper/log';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { MediaPermissions } from '../../../platform/media-permissions';
+import { ApiReply } from '../../../services/api-reply';
+import { AuthenticationService } from '../../../services/authentication.service';
+import { Constant } from '../../../services/constant';
+import { SocketService } from '../../../services/socket.service';
+import { ConnectionEvent, IncomingCallDelivery } from '../../../services/socket.types';
+import { WebService } from '../../../services/web-service';
+import { EVENT_INFO_KEY, EventInfo } from './event-info.record';
+
+const CONNECTION_LINES: Record<ConnectionEvent, string> = {
+  connect: 'connected',
+  disconnect: 'disconnected',
+  connect_error: 'connectionerror',
+};
+
+/**
+ * The home tab. Built once per tab shell: it opens the session's socket connection, routes
+ * every incoming call for as long as it lives, and loads and stores the event record.
+ */
 @Component({
   selector: 'app-event-info',
   templateUrl: './event-info.page.html',
+  styleUrls: ['./event-info.page.scss'],
   standalone: false,
 })
-export class EventInfoPage {}
+export class EventInfoPage implements OnInit, AfterViewInit {
+  showLoader = true;
+  eventData: EventInfo | null = null;
+  /** The signed-in account user id; the socket's and the callee's. */
+  userData: string | null;
+  from: string | null = null;
+  readonly placeholderText = 'Lorem ipsum dolor sit amet, consectetur adipisicing elit.';
+
+  private readonly destroyRef = inject(DestroyRef);
+
+  constructor(
+    private readonly socket: SocketService,
+    private readonly web: WebService,
+    private readonly constant: Constant,
+    private readonly store: KeyValueStore,
+    private readonly nav: NavController,
+    private readonly permissions: MediaPermissions,
+    route: ActivatedRoute,
+    readonly auth: AuthenticationService,
+    @Inject(DOCUMENT) private readonly document: Document,
+  ) {
+    this.userData = store.getItem('userId');
+    this.socket.initSocket(this.userData ?? '');
+    for (const [event, line] of Object.entries(CONNECTION_LINES) as [ConnectionEvent, string][]) {
+      this.socket
+        .onEvent(event)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => logDiagnostic(line));
+    }
+    this.socket
+      .incomingCall()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((call) => this.onIncomingCall(call));
+    this.askCallPermissions();
+    this.from = route.snapshot.paramMap.get('from');
+    logDiagnostic('from', this.from);
+  }
+
+  ngOnInit(): void {
+    this.getEventInfo();
+  }
+
+  ngAfterViewInit(): void {
+    // an old hook for an address field this screen no longer has
+    this.document.getElementById('autocomplete');
+  }
+
+  getEventInfo(): void {
+    this.web.GetEventInfoApi().subscribe({
+      next: (reply: ApiReply<EventInfo>) => {
+        this.showLoader = false;
+        if (reply?.status !== 'OK') return;
+        const record = reply.data;
+        if (typeof record !== 'object' || record === null || Array.isArray(record)) {
+          this.constant.ToastCustom(this.constant.somethingwrongmsg, 'Top');
+          return;
+        }
+        this.eventData = record;
+        this.store.setItem(EVENT_INFO_KEY, JSON.stringify(record));
+      },
+      error: (failure: unknown) => {
+        this.showLoader = false;
+        void this.constant.LoadingHide();
+        this.constant.ToastCustom(failureMessage(failure, this.constant.somethingwrongmsg), 'Top');
+      },
+    });
+  }
+
+  /** "d MMM,y - d MMM,y •hh:mm a -hh:mm a" in the phone's time zone. */
+  get dateLine(): string {
+    const dates = this.eventData?.configuration ?? {};
+    const format = (value: unknown, pattern: string) =>
+      this.constant.selectDateFormate(
+        typeof value === 'string' || typeof value === 'number' ? value : null,
+        pattern,
+      );
+    return (
+      `${format(dates.startDate, 'd MMM,y')} - ${format(dates.endDate, 'd MMM,y')} ` +
+      `•${format(dates.startTime, 'hh:mm a')} -${format(dates.endTime, 'hh:mm a')}`
+    );
+  }
+
+  /** The About text as HTML; Angular's sanitiser drops scripts and event attributes on binding. */
+  get aboutHtml(): string {
+    const about = this.eventData?.about;
+    return typeof about === 'string' ? about : '';
+  }
+
+  registerNow(): void {}
+
+  private onIncomingCall(call: IncomingCallDelivery): void {
+    const me = this.store.getItem('userId');
+    // a call meant for someone else (a stale connection, a misrouted event) must not ring here
+    if (!call || String(call.to?.userId ?? '') !== String(me ?? '')) {
+      logDiagnostic('incoming call for another user ignored');
+      return;
+    }
+    logDiagnostic('incoming call', {
+      from: call.from?.userId,
+      channel: call.from?.channel,
+      type: call.from?.type,
+    });
+    void this.nav.navigateForward('/join-call', {
+      state: { callParmas: { from: call.from, to: call.to } },
+    });
+  }
+
+  /** Calls need the camera and microphone; the answers are only logged. */
+  private askCallPermissions(): void {
+    this.permissions
+      .check('CAMERA')
+      .then((answer) => logDiagnostic('camera permission', answer.hasPermission))
+      .catch(() =>
+        this.permissions
+          .request(['CAMERA'])
+          .then((answer) => logDiagnostic('camera permission', answer.hasPermission))
+          .catch((failure: unknown) => logDiagnostic('camera permission', String(failure))),
+      );
+    this.permissions
+      .request(['CAMERA', 'RECORD_AUDIO'])
+      .then((answer) => logDiagnostic('camera and microphone permission', answer.hasPermission))
+      .catch((failure: unknown) =>
+        logDiagnostic('camera and microphone permission', String(failure)),
+      );
+  }
+}

@@ -1,0 +1,175 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { MenuController, ModalController, NavController, Platform } from '@ionic/angular';
+import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
+
+import { AppComponent } from './app.component';
+import { DeviceInformation } from './platform/device-info';
+import { FakeDeviceInformation } from './platform/device-info.fake';
+import { KeyValueStore } from './platform/key-value-store';
+import { FakeKeyValueStore } from './platform/key-value-store.fake';
+import { FakeLoadingOverlay } from './platform/loading-overlay.fake';
+import { LocalNotices } from './platform/local-notices';
+import { FakeLocalNotices } from './platform/local-notices.fake';
+import { NetworkStatus } from './platform/network-status';
+import { FakeNetworkStatus } from './platform/network-status.fake';
+import { PushMessaging, PushPayload } from './platform/push-messaging';
+import { FakePushMessaging } from './platform/push-messaging.fake';
+import { StatusBarAndSplash } from './platform/status-bar';
+import { FakeStatusBarAndSplash } from './platform/status-bar.fake';
+import { FakeToaster } from './platform/toaster.fake';
+import { AuthenticationService } from './services/authentication.service';
+import { Configuration, FIXED_EVENT_CODE } from './services/configuration.service';
+import { Constant } from './services/constant';
+import { ConstantMessage } from './services/constant-message';
+import { SocketService } from './services/socket.service';
+import { WebService } from './services/web-service';
+
+/** Test surroundings of the app root: every dependency a double a test can drive. */
+
+export const SESSION = {
+  userData: '{"email":"ann@example.com","firstName":"Ann"}',
+  userId: 'user-ann',
+};
+
+export interface ShellOptions {
+  seed?: Record<string, string>;
+  launch?: PushPayload | null;
+  network?: FakeNetworkStatus;
+  pushAvailable?: boolean;
+  eventCode?: string;
+  logoutReply?: Observable<unknown>;
+}
+
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+export function setUpShell(options: ShellOptions = {}) {
+  // diagnostics are the console's business, not the test output's
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const calls: string[] = [];
+  let ready!: () => void;
+  const platformReady = new Promise<string>((resolve) => (ready = () => resolve('dom')));
+  const store = new FakeKeyValueStore(options.seed ?? {});
+  const toaster = new FakeToaster();
+  const statusBar = new FakeStatusBarAndSplash();
+  const push = new FakePushMessaging(
+    options.launch ?? null,
+    'push-token-1',
+    options.pushAvailable ?? true,
+  );
+  const notices = new FakeLocalNotices();
+  const network = options.network ?? new FakeNetworkStatus('wifi', true);
+  const router = { url: '/tabs/event-info' };
+  const nav = {
+    navigateRoot: vi.fn((url: string) => (calls.push(`root ${url}`), Promise.resolve(true))),
+    navigateForward: vi.fn((url: string) => (calls.push(`forward ${url}`), Promise.resolve(true))),
+  };
+  const menu = {
+    enable: vi.fn((on: boolean) => (calls.push(`menu ${on}`), Promise.resolve(undefined))),
+  };
+  const modals = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
+  const socket = { onMessage: () => messages, onAnnoucement: () => announcements };
+  const messages = new Subject<any>();
+  const announcements = new Subject<any>();
+  const web = { Logout: vi.fn(() => options.logoutReply ?? of({ status: 'OK' })) };
+  const configuration = { GetEventId: vi.fn() };
+  const auth = { authState: new BehaviorSubject(false), logout: vi.fn() };
+
+  const record = (name: string, target: object, method: string) => {
+    const original = (target as any)[method].bind(target);
+    (target as any)[method] = (...args: unknown[]) => (
+      calls.push(name + (args.length ? `:${args.join()}` : '')),
+      original(...args)
+    );
+  };
+  record('lightContent', statusBar, 'lightContent');
+  record('hideSplash', statusBar, 'hideSplash');
+  record('overlaysWebView', statusBar, 'overlaysWebView');
+  record('push permission', push, 'requestPermission');
+
+  TestBed.configureTestingModule({
+    declarations: [AppComponent],
+    schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    providers: [
+      {
+        provide: AuthenticationService,
+        // the real service registers its readiness callback when it is built, before the app root's
+        useFactory: () => {
+          void platformReady.then(() => {
+            calls.push('flag');
+            if (store.getItem('userData')) auth.authState.next(true);
+          });
+          return auth;
+        },
+      },
+      { provide: Platform, useValue: { ready: () => platformReady } },
+      { provide: Router, useValue: router },
+      { provide: NavController, useValue: nav },
+      { provide: MenuController, useValue: menu },
+      { provide: ModalController, useValue: modals },
+      {
+        provide: Constant,
+        useValue: new Constant(store, new ConstantMessage(), toaster, new FakeLoadingOverlay()),
+      },
+      { provide: WebService, useValue: web },
+      { provide: SocketService, useValue: socket },
+      { provide: Configuration, useValue: configuration },
+      { provide: KeyValueStore, useValue: store },
+      { provide: StatusBarAndSplash, useValue: statusBar },
+      { provide: PushMessaging, useValue: push },
+      { provide: LocalNotices, useValue: notices },
+      {
+        provide: DeviceInformation,
+        useValue: new FakeDeviceInformation({ uuid: 'device-9', platform: 'android' }),
+      },
+      { provide: NetworkStatus, useValue: network },
+      { provide: FIXED_EVENT_CODE, useValue: options.eventCode ?? '' },
+    ],
+  });
+  const fixture = TestBed.createComponent(AppComponent);
+  const start = async () => {
+    ready();
+    await settle();
+    fixture.detectChanges();
+  };
+  return {
+    app: fixture.componentInstance,
+    fixture,
+    start,
+    calls,
+    store,
+    toaster,
+    push,
+    notices,
+    network,
+    router,
+    nav,
+    menu,
+    modals,
+    messages,
+    announcements,
+    web,
+    configuration,
+    auth,
+    constant: TestBed.inject(Constant),
+  };
+}
+
+export const chatMessage = (
+  groupId: string,
+  firstName: string,
+  lastName: string,
+  text = 'hello',
+) => ({
+  _id: `m-${groupId}`,
+  message: text,
+  groupId,
+  userId: `sender-${groupId}`,
+  userIds: ['user-ann'],
+  member: { userId: `sender-${groupId}`, firstName, lastName },
+  createdAt: '2024-05-01T10:00:00.000Z',
+  isRead: false,
+});

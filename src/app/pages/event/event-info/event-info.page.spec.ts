@@ -1,0 +1,187 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { Observable, Subject, of, throwError } from 'rxjs';
+
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { FakeKeyValueStore } from '../../../platform/key-value-store.fake';
+import { FakeLoadingOverlay } from '../../../platform/loading-overlay.fake';
+import { MediaPermissions } from '../../../platform/media-permissions';
+import { FakeMediaPermissions } from '../../../platform/media-permissions.fake';
+import { FakeToaster } from '../../../platform/toaster.fake';
+import { AuthenticationService } from '../../../services/authentication.service';
+import { Constant } from '../../../services/constant';
+import { ConstantMessage } from '../../../services/constant-message';
+import { SocketService } from '../../../services/socket.service';
+import { WebService } from '../../../services/web-service';
+import { EventInfoPage } from './event-info.page';
+
+const EVENT = {
+  name: 'Expo 24',
+  city: 'Pune',
+  state: 'MH',
+  coverImage: 'https://cdn.example/expo.png',
+  about:
+    '<p>Welcome <b>all</b></p><script>window.aboutRan = true</script><img src="x.png" onerror="window.aboutRan = true">',
+  configuration: {
+    startDate: new Date(2021, 6, 5, 9, 0).toISOString(),
+    endDate: new Date(2021, 6, 7, 18, 0).toISOString(),
+    startTime: new Date(2021, 6, 5, 9, 0).toISOString(),
+    endTime: new Date(2021, 6, 5, 18, 0).toISOString(),
+  },
+};
+
+const CALL = {
+  from: {
+    userId: 'user-bea',
+    firstName: 'Bea',
+    lastName: 'Cole',
+    token: 'call-token',
+    channel: 'user-ann',
+    type: 3,
+  },
+  to: { userId: 'user-ann' },
+};
+
+describe('EventInfoPage', () => {
+  function setUp(
+    reply: Observable<unknown> = of({ status: 'OK', data: EVENT }),
+    permissions = new FakeMediaPermissions(),
+    seed: Record<string, string> = {},
+  ) {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // the sanitiser reports what it dropped from the About text
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = new FakeKeyValueStore({
+      userId: 'user-ann',
+      userData: '{"firstName":"Ann"}',
+      ...seed,
+    });
+    const toaster = new FakeToaster();
+    const incoming = new Subject<typeof CALL>();
+    const socket = {
+      initSocket: vi.fn(),
+      onEvent: vi.fn((_event: string) => new Subject()),
+      incomingCall: vi.fn(() => incoming),
+    };
+    const web = { GetEventInfoApi: vi.fn(() => reply) };
+    const nav = { navigateForward: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      declarations: [EventInfoPage],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      providers: [
+        { provide: SocketService, useValue: socket },
+        { provide: WebService, useValue: web },
+        {
+          provide: Constant,
+          useValue: new Constant(store, new ConstantMessage(), toaster, new FakeLoadingOverlay()),
+        },
+        { provide: KeyValueStore, useValue: store },
+        { provide: NavController, useValue: nav },
+        { provide: MediaPermissions, useValue: permissions },
+        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({}) } } },
+        { provide: AuthenticationService, useValue: {} },
+      ],
+    });
+    const fixture = TestBed.createComponent(EventInfoPage);
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    return { fixture, element, store, toaster, socket, web, nav, incoming, permissions };
+  }
+
+  it('opens the socket with the stored user id and follows the connection events when built', () => {
+    const t = setUp();
+    expect(t.socket.initSocket).toHaveBeenCalledExactlyOnceWith('user-ann');
+    expect(t.socket.onEvent.mock.calls.map(([event]) => event)).toEqual([
+      'connect',
+      'disconnect',
+      'connect_error',
+    ]);
+  });
+
+  it('opens the incoming-call screen for every call to this user, with the pair as received', () => {
+    const t = setUp();
+    t.incoming.next(CALL);
+    t.incoming.next(CALL);
+    expect(t.nav.navigateForward).toHaveBeenCalledTimes(2);
+    expect(t.nav.navigateForward).toHaveBeenCalledWith('/join-call', {
+      state: { callParmas: CALL },
+    });
+  });
+
+  it('ignores a call meant for another user, and routes none once destroyed', () => {
+    const t = setUp();
+    t.incoming.next({ ...CALL, to: { userId: 'user-carl' } });
+    t.fixture.destroy();
+    t.incoming.next(CALL);
+    expect(t.nav.navigateForward).not.toHaveBeenCalled();
+    expect(t.incoming.observed).toBe(false);
+  });
+
+  it('shows the event and stores it under EventInfo', () => {
+    const t = setUp();
+    const text = t.element.textContent!.replace(/\s+/g, ' ');
+    expect(text).toContain('Expo 24');
+    expect(text).toContain('Pune, MH');
+    expect(text).toContain('Conference');
+    expect(text).toContain('5 Jul,2021 - 7 Jul,2021 •09:00 AM -06:00 PM');
+    expect(text).toContain('Register Now');
+    expect(t.element.querySelector('.event-cover')!.getAttribute('src')).toBe(EVENT.coverImage);
+    expect(JSON.parse(t.store.getItem('EventInfo')!)).toEqual(EVENT);
+  });
+
+  it('renders the About markup without its script or event attributes', () => {
+    const t = setUp();
+    const about = t.element.querySelector('.event-about')!;
+    expect(about.querySelector('b')!.textContent).toBe('all');
+    expect(about.querySelector('script')).toBeNull();
+    expect(about.querySelector('img')!.hasAttribute('onerror')).toBe(false);
+    expect((window as unknown as { aboutRan?: boolean }).aboutRan).toBeUndefined();
+  });
+
+  it('shows no picture for a record without a cover, and only the comma without a place', () => {
+    const t = setUp(of({ status: 'OK', data: { name: 'Bare' } }));
+    expect(t.element.querySelector('.event-cover')).toBeNull();
+    expect(t.element.querySelector('.event-place')!.textContent!.trim()).toBe(',');
+  });
+
+  it.each([
+    [
+      'a reply other than OK shows the empty state and no toast',
+      of({ status: 'NOT_FOUND', message: 'x' }),
+      [],
+    ],
+    [
+      'a failure shows the empty state and the server message',
+      throwError(() => ({ status: 500, error: { message: 'Down' } })),
+      ['Down'],
+    ],
+    [
+      'a failure without a body shows the fixed text',
+      throwError(() => ({ status: 0, error: null })),
+      ['Opps! Something Goes Wrong, Please Try After Sometime.'],
+    ],
+  ])('%s, keeping the record stored earlier', (_case, reply, toasts) => {
+    const earlier = JSON.stringify({ name: 'Stored by the last build' });
+    const t = setUp(reply, undefined, { EventInfo: earlier });
+    expect(t.element.querySelector('app-empty-component')).not.toBeNull();
+    expect(t.element.querySelector('.event-column')).toBeNull();
+    expect(t.toaster.messages).toEqual(toasts);
+    expect(t.store.getItem('EventInfo')).toBe(earlier);
+  });
+
+  it('asks for the camera, and for camera and microphone together', async () => {
+    const t = setUp();
+    await Promise.resolve();
+    expect(t.permissions.checked).toEqual(['CAMERA']);
+    expect(t.permissions.requested).toEqual([['CAMERA', 'RECORD_AUDIO']]);
+  });
+
+  it('asks for the camera alone when the check fails, and carries on when the platform has no permissions', async () => {
+    const t = setUp(undefined, new FakeMediaPermissions(false, true));
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(t.permissions.requested).toEqual([['CAMERA', 'RECORD_AUDIO'], ['CAMERA']]);
+    expect(t.element.textContent).toContain('Expo 24');
+  });
+});
