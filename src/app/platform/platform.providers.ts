@@ -1,9 +1,11 @@
 import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { BrowserSoftKeyboard, NativeSoftKeyboard, SoftKeyboard } from './keyboard';
 import { BrowserKeyValueStore, KeyValueStore, NativeKeyValueStore } from './key-value-store';
 import { IonicLoadingOverlay, LoadingOverlay } from './loading-overlay';
 import { BrowserProtectedStore, NativeProtectedStore, ProtectedStore } from './protected-store';
+import { shellPlatformProviders } from './shell-platform';
 import { IonicToaster, Toaster } from './toaster';
 
 /**
@@ -14,9 +16,11 @@ export function providePlatform(native = Capacitor.isNativePlatform()): (Provide
   return [
     { provide: KeyValueStore, useClass: native ? NativeKeyValueStore : BrowserKeyValueStore },
     { provide: ProtectedStore, useClass: native ? NativeProtectedStore : BrowserProtectedStore },
+    { provide: SoftKeyboard, useClass: native ? NativeSoftKeyboard : BrowserSoftKeyboard },
     // Ionic's own overlays serve phones and browsers alike
     { provide: Toaster, useClass: IonicToaster },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
+    ...shellPlatformProviders(native),
     // the guard, Constant and the bearer read the stores synchronously: fill them before anything routes
     provideAppInitializer(() => {
       const kv = inject(KeyValueStore);

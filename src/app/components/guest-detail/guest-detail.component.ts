@@ -1,8 +1,141 @@
-import { Component } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
 
+import { EventUser, ProfileAnswer, fullName } from '../../pages/attendess/event-user';
+import { ApiReply } from '../../services/api-reply';
+import { Constant } from '../../services/constant';
+import { WebService } from '../../services/web-service';
+
+/** The sheet's own names of the user types; they differ from the code table's spelling. */
+export const GUEST_USER_TYPES: Readonly<Record<number, string>> = {
+  1: 'Services',
+  2: 'Exhibiting Company',
+  3: 'Sponser',
+  4: 'Attendee',
+  5: 'Speaker',
+  6: 'Service Provider',
+  7: 'Exhibitor',
+  8: 'Team Member',
+  9: 'Accompanying',
+};
+
+/** The shown record: the directory's row until the detail arrives, then the detail with its answers split. */
+export type GuestRecord = EventUser & {
+  staticFields?: { firstName?: string; lastName?: string };
+  dynamicFields?: ProfileAnswer[];
+};
+
+/** One person of the event, opened over the directory. */
 @Component({
   selector: 'app-guest-detail',
   templateUrl: './guest-detail.component.html',
+  styleUrls: ['./guest-detail.component.scss'],
   standalone: false,
 })
-export class GuestDetailComponent {}
+export class GuestDetailComponent implements OnInit, OnDestroy {
+  @Input() userDetail?: EventUser;
+  @Input() userDetailId?: string;
+
+  EVENT_ID: string | null = null;
+  userDetailData: GuestRecord = {};
+  readonly userType = GUEST_USER_TYPES;
+
+  private request?: Subscription;
+
+  constructor(
+    private readonly web: WebService,
+    readonly constant: Constant,
+    private readonly navCtrl: NavController,
+    private readonly modalCtrl: ModalController,
+  ) {}
+
+  ngOnInit(): void {
+    this.EVENT_ID = this.constant.EVENT_ID;
+    this.userDetailData = this.userDetail ?? {};
+    this.getUserDetail();
+  }
+
+  ngOnDestroy(): void {
+    this.request?.unsubscribe();
+  }
+
+  getUserDetail(): void {
+    const body = {
+      query: {},
+      filterQuery: {},
+      refFilterQuery: { eventId: this.EVENT_ID, userId: this.userDetailId },
+    };
+    // a refused or failed detail leaves the sheet as it opened: the row already shows picture and type
+    this.request = this.web.GetGuestDetail(body).subscribe({
+      next: (reply: ApiReply) => {
+        const data = reply?.data as EventUser | undefined;
+        if (
+          reply?.status !== 'OK' ||
+          !data ||
+          typeof data !== 'object' ||
+          !Array.isArray(data.answer)
+        )
+          return;
+        const staticFields: { firstName?: string; lastName?: string } = {};
+        const dynamicFields: ProfileAnswer[] = [];
+        for (const item of data.answer) {
+          if (item?.name === 'firstName' || item?.name === 'lastName')
+            staticFields[item.name] = item.value;
+          else if (item) dynamicFields.push(item);
+        }
+        this.userDetailData = Object.assign(data, { staticFields, dynamicFields });
+      },
+      error: () => undefined,
+    });
+  }
+
+  GetUserType(code: unknown): string {
+    const key = typeof code === 'string' && /^\d+$/.test(code.trim()) ? Number(code) : code;
+    return typeof key === 'number' ? (this.userType[key] ?? '') : '';
+  }
+
+  /** Whether the record carries a user type worth a line: set and not 0. */
+  hasUserType(): boolean {
+    const code = this.userDetailData.filter?.userType;
+    return code !== undefined && code !== null && code !== '' && Number(code) !== 0;
+  }
+
+  initials(): string {
+    const names = this.userDetailData.staticFields;
+    return (
+      this.constant.firstCharGet(names?.firstName) + this.constant.firstCharGet(names?.lastName)
+    );
+  }
+
+  displayName(): string {
+    const names = this.userDetailData.staticFields;
+    return fullName(names?.firstName, names?.lastName, '\u00a0');
+  }
+
+  closeModal(): void {
+    void this.modalCtrl.dismiss();
+  }
+
+  // the directory's row, also once the detail is in: the chat room reads its filter and refFilter
+  openchat(): void {
+    void this.navCtrl.navigateForward('/chating', {
+      state: { from: this.constant.attendeepage, chatData: this.userDetail },
+    });
+    this.closeModal();
+  }
+
+  schedulemeeting(): void {
+    void this.navCtrl.navigateForward('/schedule-meeting', {
+      state: { scheduleItem: this.userDetailData },
+    });
+    this.closeModal();
+  }
+
+  // the scheduling screen needs the person, so "Take" hands it over too
+  clickScheduleMeeting(): void {
+    void this.navCtrl.navigateRoot('/schedule-meeting', {
+      state: { scheduleItem: this.userDetailData },
+    });
+  }
+}

@@ -3,11 +3,19 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { EmptyComponentPageModule } from '../../empty-component/empty-component.module';
 import { AttendessListPageRoutingModule } from './attendess-list-routing.module';
 import { AttendessListPage } from './attendess-list.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, AttendessListPageRoutingModule],
+  // the page's own routes come first: the empty-state module brings routes of its own
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    AttendessListPageRoutingModule,
+    EmptyComponentPageModule,
+  ],
   declarations: [AttendessListPage],
 })
 export class AttendessListPageModule {}

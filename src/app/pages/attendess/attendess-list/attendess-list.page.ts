@@ -1,8 +1,92 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { IonContent, ModalController, NavController } from '@ionic/angular';
 
+import { GuestDetailComponent } from '../../../components/guest-detail/guest-detail.component';
+import { SoftKeyboard } from '../../../platform/keyboard';
+import { SocketService } from '../../../services/socket.service';
+import { AttendeeListBase } from '../attendee-list-base';
+import { calleeRecord, callerRecord, readStoredUser } from '../call-records';
+import { EventUser } from '../event-user';
+
+/** Sponsors, attendees, speakers and exhibitors. */
+const DIRECTORY_USER_TYPES: readonly number[] = [3, 4, 5, 7];
+
+/** The attendees tab: the event's people, ten at a time, searched on Enter. */
 @Component({
   selector: 'app-attendess-list',
   templateUrl: './attendess-list.page.html',
+  styleUrls: ['./attendess-list.page.scss'],
   standalone: false,
 })
-export class AttendessListPage {}
+export class AttendessListPage extends AttendeeListBase implements OnDestroy {
+  @ViewChild(IonContent) content?: IonContent;
+
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly socket = inject(SocketService);
+  private readonly keyboard = inject(SoftKeyboard);
+
+  readonly userType = DIRECTORY_USER_TYPES;
+  protected readonly listedUserTypes = DIRECTORY_USER_TYPES;
+  searchAttendee = '';
+
+  // every return to the tab starts over from page 0, without the skeleton
+  ionViewWillEnter(): void {
+    this.resetForEntry();
+    this.getTicketId();
+    this.searchAttendee = '';
+  }
+
+  ngOnDestroy(): void {
+    this.requests.unsubscribe();
+  }
+
+  /** Enter in the search field. */
+  searchAttendess(): void {
+    if (this.restartWithSearch(this.searchAttendee ?? '')) this.keyboard.hide();
+  }
+
+  /** Every change of the field's text; only an emptied field reloads. */
+  searchAttendeeEmpplty(event: Event | { detail?: { value?: string | null } }): void {
+    const value = (event as CustomEvent<{ value?: string | null }>)?.detail?.value;
+    if (value !== '' && value !== null && value !== undefined) return;
+    if (this.restartWithSearch('')) this.keyboard.hide();
+  }
+
+  async openGuestListModal(item: EventUser): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: GuestDetailComponent,
+      componentProps: { userDetail: item, userDetailId: item.refFilter?.userId },
+      backdropDismiss: true,
+      breakpoints: [0, 0.92],
+      initialBreakpoint: 0.92,
+      // the sheet's footer stays in view below the scrolling content
+      expandToScroll: false,
+    });
+    await modal.present();
+  }
+
+  openchat(item: EventUser): void {
+    void this.navCtrl.navigateForward('/chating', {
+      state: { from: this.constant.attendeepage, chatData: item },
+    });
+  }
+
+  openvideoCall(item: EventUser): void {
+    const user = readStoredUser(this.store);
+    const caller = {
+      ...callerRecord(this.userId, user),
+      name: user?.email ?? '',
+      shortName:
+        this.constant.firstCharGet(user?.firstName) + this.constant.firstCharGet(user?.lastName),
+    };
+    const callee = calleeRecord(
+      item.refFilter?.userId,
+      item.filter?.firstName,
+      item.filter?.lastName,
+      this.initials(item),
+    );
+    this.socket.getVideoCallTokenAndMakeCall(caller, callee, 3);
+    void this.navCtrl.navigateForward('/outgoing-call', { state: { patientParams: callee } });
+  }
+}

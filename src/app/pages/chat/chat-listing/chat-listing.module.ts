@@ -3,11 +3,19 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { EmptyComponentPageModule } from '../../empty-component/empty-component.module';
 import { ChatListingPageRoutingModule } from './chat-listing-routing.module';
 import { ChatListingPage } from './chat-listing.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ChatListingPageRoutingModule],
+  // the page's own routes come first: the empty-state module brings routes of its own
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    ChatListingPageRoutingModule,
+    EmptyComponentPageModule,
+  ],
   declarations: [ChatListingPage],
 })
 export class ChatListingPageModule {}

@@ -1,0 +1,219 @@
+import { inject } from '@angular/core';
+import { InfiniteScrollCustomEvent, IonContent } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+
+import { failureMessage } from '../../helper/failure';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { ApiReply } from '../../services/api-reply';
+import { Constant } from '../../services/constant';
+import { WebService } from '../../services/web-service';
+import { EventUser, fullName, replyList } from './event-user';
+import { ListSearchRequest, buildListSearchRequest } from './list-search-request';
+
+const LOADER_THRESHOLD_PX = 100;
+// long enough for the rows of the page just added to be laid out
+const TOP_UP_DELAY_MS = 50;
+const TOP_UP_RETRY_MS = 200;
+const TOP_UP_ATTEMPTS = 10;
+
+/**
+ * The list code that the attendee directory and the attendee picker share: the allowed-ticket
+ * look-up, the first page, endless paging, and a search that starts the list again.
+ *
+ * Every reset of the list (a new entry, a search, a cleared field) starts a new generation;
+ * a reply asked for under an older one belongs to a list that is gone and is dropped, so an
+ * earlier keystroke's answer never overwrites a later one's.
+ */
+export abstract class AttendeeListBase {
+  protected readonly web = inject(WebService);
+  readonly constant = inject(Constant);
+  protected readonly store = inject(KeyValueStore);
+
+  attendessList: EventUser[] = [];
+  page = 0;
+  ticketId: unknown = [];
+  requestData?: ListSearchRequest;
+  infiniteScrollEnable = false;
+  showLoader = true;
+  userId = this.store.getItem('userId') ?? '';
+
+  /** The user types the list asks for; none means every type. */
+  protected abstract readonly listedUserTypes?: readonly number[];
+
+  /** The list's scrolling area, from the page's template. */
+  protected abstract readonly content?: IonContent;
+
+  private listGeneration = 0;
+  private entryGeneration = 0;
+  private firstPageOut = false;
+  /** The generation of the list whose next page is out, if any. */
+  private nextPageOf: number | null = null;
+  private topUpTimer?: ReturnType<typeof setTimeout>;
+  protected readonly requests = new Subscription(() => clearTimeout(this.topUpTimer));
+
+  getTicketId(): void {
+    const entry = ++this.entryGeneration;
+    this.requests.add(
+      this.web.GetTicketIdApi(this.userId).subscribe({
+        next: (reply: ApiReply) => {
+          if (entry !== this.entryGeneration) return;
+          this.showLoader = false;
+          if (reply?.status !== 'OK') return;
+          this.ticketId = reply.data ?? [];
+          this.setRequestData();
+          this.getAttendeesList();
+        },
+        error: (failure: unknown) => {
+          if (entry !== this.entryGeneration) return;
+          this.showFirstPageFailure(failure);
+        },
+      }),
+    );
+  }
+
+  /** A new body for the current page; a next page carries the search text of the list it continues. */
+  setRequestData(searchText = ''): void {
+    this.requestData = buildListSearchRequest({
+      eventId: this.constant.EVENT_ID,
+      ticketIds: this.ticketId,
+      userTypes: this.listedUserTypes,
+      searchText,
+      page: this.page,
+    });
+  }
+
+  /** Asks for the page in `requestData` as the start of a new list. */
+  getAttendeesList(): void {
+    if (!this.requestData) return;
+    const generation = ++this.listGeneration;
+    clearTimeout(this.topUpTimer);
+    this.firstPageOut = true;
+    this.requests.add(
+      this.web.GetAttendeeListingApi(this.requestData, this.userId).subscribe({
+        next: (reply: ApiReply) => {
+          if (generation !== this.listGeneration) return;
+          this.firstPageOut = false;
+          this.showLoader = false;
+          const list = replyList(reply?.data);
+          if (reply?.status === 'OK') this.attendessList = list;
+          this.infiniteScrollEnable = list.length > 0;
+          this.topUpIfShort();
+        },
+        error: (failure: unknown) => {
+          if (generation !== this.listGeneration) return;
+          this.firstPageOut = false;
+          this.showFirstPageFailure(failure);
+        },
+      }),
+    );
+  }
+
+  infiniteScrollGetAttendeeList(event?: Partial<InfiniteScrollCustomEvent>): void {
+    const release = () => void event?.target?.complete?.();
+    // one next page at a time, and none before the list's first page is in: it would ask for
+    // page 0 again and show those rows twice
+    if (this.firstPageOut || this.nextPageOf === this.listGeneration) return release();
+    const raised = this.attendessList.length > 0;
+    if (raised) this.page++;
+    this.setRequestData(this.requestData?.searchText ?? '');
+    const generation = (this.nextPageOf = this.listGeneration);
+    const settle = () => {
+      release();
+      if (this.nextPageOf === generation) this.nextPageOf = null;
+      return generation === this.listGeneration;
+    };
+    this.requests.add(
+      this.web.GetAttendeeListingApi(this.requestData as ListSearchRequest, this.userId).subscribe({
+        next: (reply: ApiReply) => {
+          if (!settle()) return;
+          const list = replyList(reply?.data);
+          if (reply?.status === 'OK') this.attendessList = [...this.attendessList, ...list];
+          if (list.length === 0) this.infiniteScrollEnable = false;
+          else this.topUpIfShort();
+        },
+        error: (failure: unknown) => {
+          // the loader is released so a later scroll can try again, and it asks for the same page
+          if (!settle()) return;
+          if (raised) this.page--;
+          this.constant.Logout(failure);
+        },
+      }),
+    );
+  }
+
+  /**
+   * The loader asks for more once it is within 100 px of view, but Ionic only looks when the
+   * list scrolls: a page too short to scroll would leave it in view and never asking.
+   */
+  private topUpIfShort(attempt = 0): void {
+    if (!this.infiniteScrollEnable) return;
+    clearTimeout(this.topUpTimer);
+    this.topUpTimer = setTimeout(
+      async () => {
+        if (
+          !this.infiniteScrollEnable ||
+          this.firstPageOut ||
+          this.nextPageOf === this.listGeneration
+        )
+          return;
+        const area = await this.scrollArea();
+        if (!area) return;
+        // not laid out yet (a sheet still opening): look again shortly, for a while
+        if (area.clientHeight === 0) {
+          if (attempt < TOP_UP_ATTEMPTS) this.topUpIfShort(attempt + 1);
+          return;
+        }
+        if (area.scrollHeight - area.scrollTop - area.clientHeight <= LOADER_THRESHOLD_PX)
+          this.infiniteScrollGetAttendeeList();
+      },
+      attempt === 0 ? TOP_UP_DELAY_MS : TOP_UP_RETRY_MS,
+    );
+  }
+
+  private async scrollArea(): Promise<HTMLElement | null> {
+    try {
+      return (await this.content?.getScrollElement()) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Starts the list again from page 0 with the given search text; nothing before the first body. */
+  protected restartWithSearch(text: string): boolean {
+    if (!this.requestData) return false;
+    // a new body rather than an edit: the one handed to an earlier request may not be sent yet
+    this.requestData = { ...this.requestData, searchText: text, page: 0 };
+    this.page = 0;
+    this.attendessList = [];
+    this.getAttendeesList();
+    return true;
+  }
+
+  /** The empty list of a new entry; replies still out for the old list are dropped. */
+  protected resetForEntry(): void {
+    this.listGeneration++;
+    this.firstPageOut = false;
+    clearTimeout(this.topUpTimer);
+    this.attendessList = [];
+    this.page = 0;
+    this.ticketId = [];
+    this.infiniteScrollEnable = false;
+  }
+
+  initials(item: EventUser): string {
+    return (
+      this.constant.firstCharGet(item.filter?.firstName) +
+      this.constant.firstCharGet(item.filter?.lastName)
+    );
+  }
+
+  rowName(item: EventUser): string {
+    return fullName(item.filter?.firstName, item.filter?.lastName);
+  }
+
+  private showFirstPageFailure(failure: unknown): void {
+    this.showLoader = false;
+    void this.constant.LoadingHide();
+    this.constant.ToastCustom(failureMessage(failure, this.constant.somethingwrongmsg), 'Top');
+  }
+}

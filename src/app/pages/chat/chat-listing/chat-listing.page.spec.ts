@@ -1,0 +1,245 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { IonicModule, ModalController, NavController } from '@ionic/angular';
+
+import { MeetingPersonComponent } from '../../../components/meeting-person/meeting-person.component';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { FakeKeyValueStore } from '../../../platform/key-value-store.fake';
+import { Constant } from '../../../services/constant';
+import { WebService } from '../../../services/web-service';
+import { PendingWeb, makeConstant } from '../../attendess/pending-web.fake';
+import { ChatListingPage } from './chat-listing.page';
+import { ChatListingPageModule } from './chat-listing.module';
+
+const personal = (
+  groupId: string,
+  opProfile: Record<string, unknown> | undefined,
+  extra: Record<string, unknown> = {},
+) => ({
+  groupId,
+  name: 'server name',
+  filters: { supportType: 'personal' },
+  opProfile,
+  lastMessage: { message: `last of ${groupId}` },
+  updatedAt: new Date().toISOString(),
+  ...extra,
+});
+
+@Component({ template: '' })
+class Elsewhere {}
+
+describe('ChatListingPage', () => {
+  let web: PendingWeb;
+  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let modals: { create: ReturnType<typeof vi.fn>; dismissed: () => void };
+  let kit: ReturnType<typeof makeConstant>;
+
+  function render() {
+    web = new PendingWeb('GetRecentMessageList');
+    nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
+    let dismissed!: () => void;
+    const closed = new Promise<void>((resolve) => (dismissed = resolve));
+    modals = {
+      create: vi.fn(() =>
+        Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => closed }),
+      ),
+      dismissed: () => dismissed(),
+    };
+    const store = new FakeKeyValueStore({ EventId: 'ev-1', userId: 'u-me' });
+    kit = makeConstant(store);
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), ChatListingPageModule],
+      providers: [
+        provideRouter(
+          ['chating', 'tabs/chat', 'tabs/attendees'].map((path) => ({
+            path,
+            component: Elsewhere,
+          })),
+        ),
+        { provide: WebService, useValue: web.service },
+        { provide: Constant, useValue: kit.constant },
+        { provide: KeyValueStore, useValue: store },
+        { provide: NavController, useValue: nav },
+        { provide: ModalController, useValue: modals },
+      ],
+    });
+    const fixture = TestBed.createComponent(ChatListingPage);
+    const element: HTMLElement = fixture.nativeElement;
+    const enter = () => {
+      fixture.componentInstance.ionViewWillEnter();
+      fixture.detectChanges();
+    };
+    const answer = (reply: object) => {
+      web.last('GetRecentMessageList').answer(reply as never);
+      fixture.detectChanges();
+    };
+    const rows = () =>
+      [...element.querySelectorAll('.conversation')].map((row) => ({
+        name: row.querySelector('.conversation-name')?.textContent,
+        initials: row.querySelector('.initials')?.textContent ?? null,
+        last: row.querySelector('.last-message')?.textContent,
+        unread: row.querySelector('.unread')?.textContent ?? null,
+      }));
+    return { fixture, page: fixture.componentInstance, element, enter, answer, rows };
+  }
+
+  it('asks for the first ten conversations and pages no further', () => {
+    const { enter, answer, element } = render();
+    enter();
+    expect(web.bodies('GetRecentMessageList')).toEqual([
+      { userId: 'u-me', refFilters: { eventId: 'ev-1' }, page: 1, perPage: 10 },
+    ]);
+    answer({ status: true, data: [personal('g-1', { firstName: 'Ann' })], dataCount: 12 });
+    expect(element.querySelector('ion-infinite-scroll')).toBeNull();
+    expect(web.of('GetRecentMessageList')).toHaveLength(1);
+  });
+
+  it('shows nine skeleton cards until the first reply', () => {
+    const { enter, answer, element } = render();
+    enter();
+    expect(element.querySelectorAll('.skeleton-card')).toHaveLength(9);
+    expect(element.querySelector('app-empty-component')).toBeNull();
+    answer({ status: true, data: [] });
+    expect(element.querySelectorAll('.skeleton-card')).toHaveLength(0);
+    expect(element.querySelector('app-empty-component')).not.toBeNull();
+  });
+
+  it('names one-to-one conversations after the other party and makes their initials', () => {
+    const { enter, answer, rows } = render();
+    enter();
+    answer({
+      status: true,
+      data: [
+        personal('g-1', { userId: 'u-ann', firstName: 'Ann', lastName: 'Lee' }),
+        personal('g-2', { userId: 'u-bo', firstName: ' bo' }),
+        personal('g-3', undefined),
+        {
+          groupId: 'g-4',
+          name: ' sales desk',
+          filters: { supportType: 'group' },
+          lastMessage: { message: '<b>hi</b>' },
+        },
+      ],
+      dataCount: 4,
+    });
+    expect(rows()).toEqual([
+      { name: 'Ann Lee', initials: 'AL', last: 'last of g-1', unread: null },
+      { name: ' bo', initials: 'B', last: 'last of g-2', unread: null },
+      { name: 'server name', initials: '', last: 'last of g-3', unread: null },
+      { name: ' sales desk', initials: 'S', last: '<b>hi</b>', unread: null },
+    ]);
+  });
+
+  it.each([
+    [0, null],
+    [undefined, null],
+    [3, '3'],
+  ])('shows an unread badge for %j as %j', (count, badge) => {
+    const { enter, answer, rows } = render();
+    enter();
+    answer({ status: true, data: [personal('g-1', { firstName: 'Ann' }, { unreadChats: count })] });
+    expect(rows()[0].unread).toBe(badge);
+  });
+
+  it('shows the picture of the other party and the age of the last activity', () => {
+    const { enter, answer, element } = render();
+    enter();
+    answer({
+      status: true,
+      data: [personal('g-1', { firstName: 'Ann', logo: 'https://cdn.example/ann.png' })],
+    });
+    expect(element.querySelector('.conversation img')?.getAttribute('src')).toBe(
+      'https://cdn.example/ann.png',
+    );
+    expect(element.querySelector('.conversation .initials')).toBeNull();
+    expect(element.querySelector('.age')?.textContent).toBe('Just Now');
+  });
+
+  it('toasts the server message of a refused first load and shows the empty state', () => {
+    const { enter, answer, element } = render();
+    enter();
+    answer({ status: false, message: 'Not allowed' });
+    expect(kit.toaster.shown).toEqual([
+      { message: 'Not allowed', duration: 2000, position: 'top' },
+    ]);
+    expect(element.querySelector('app-empty-component')).not.toBeNull();
+  });
+
+  it('toasts the fixed text for a failed request and keeps the rows', () => {
+    const { enter, answer, fixture, rows } = render();
+    enter();
+    answer({ status: true, data: [personal('g-1', { firstName: 'Ann' })] });
+    enter();
+    web
+      .last('GetRecentMessageList')
+      .fail({ status: 502, message: 'Http failure response: 502 Bad Gateway' });
+    fixture.detectChanges();
+    expect(kit.toaster.messages).toEqual([
+      'Opps! Something Goes Wrong, Please Try After Sometime.',
+      'Http failure response: 502 Bad Gateway',
+    ]);
+    expect(rows()).toHaveLength(1);
+  });
+
+  it("keeps the newest entry's rows when an older reply arrives late", () => {
+    const { enter, fixture, rows } = render();
+    enter();
+    const older = web.last('GetRecentMessageList');
+    enter();
+    web
+      .last('GetRecentMessageList')
+      .answer({ status: true, data: [personal('g-new', { firstName: 'New' })] });
+    older.answer({ status: true, data: [personal('g-old', { firstName: 'Old' })] });
+    fixture.detectChanges();
+    expect(rows().map((row) => row.name)).toEqual(['New']);
+  });
+
+  it('opens the room with opener "2" and the decorated conversation', () => {
+    const { enter, answer, element, page } = render();
+    enter();
+    answer({
+      status: true,
+      data: [personal('g-1', { userId: 'u-ann', firstName: 'Ann', lastName: 'Lee' })],
+    });
+    (element.querySelector('.conversation') as HTMLElement).click();
+    expect(nav.navigateForward).toHaveBeenCalledWith('/chating', {
+      state: { from: '2', chatData: page.recentSupportUsers[0] },
+    });
+    expect(nav.navigateForward.mock.calls[0][1].state.chatData).toMatchObject({
+      name: 'Ann Lee',
+      shortName: 'AL',
+    });
+  });
+
+  it('opens the attendee picker from "+  New Chat" and leaves the list alone when it closes', async () => {
+    const { enter, answer, element, page } = render();
+    enter();
+    answer({ status: true, data: [] });
+    const button = element.querySelector('.new-chat') as HTMLElement;
+    expect(button.textContent).toBe('+  New Chat');
+    const done = page.newChat();
+    modals.dismissed();
+    await done;
+    expect(modals.create).toHaveBeenCalledWith(
+      expect.objectContaining({ component: MeetingPersonComponent, backdropDismiss: true }),
+    );
+    expect(web.of('GetRecentMessageList')).toHaveLength(1);
+  });
+
+  it('reloads when the chat tab comes back from the room above it, but not on a switch of tabs', async () => {
+    const { enter, answer } = render();
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/tabs/chat');
+    enter();
+    answer({ status: true, data: [] });
+
+    await router.navigateByUrl('/chating');
+    await router.navigateByUrl('/tabs/chat');
+    expect(web.of('GetRecentMessageList')).toHaveLength(2);
+
+    await router.navigateByUrl('/tabs/attendees');
+    await router.navigateByUrl('/tabs/chat');
+    expect(web.of('GetRecentMessageList')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,507 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { IonicModule, NavController, Platform } from '@ionic/angular';
+import { Subject, Subscription } from 'rxjs';
+
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { FakeKeyValueStore } from '../../../platform/key-value-store.fake';
+import { Constant } from '../../../services/constant';
+import { SocketService } from '../../../services/socket.service';
+import { MessageDelivery, TypingMark } from '../../../services/socket.types';
+import { WebService } from '../../../services/web-service';
+import { PendingWeb, makeConstant } from '../../attendess/pending-web.fake';
+import { ChatingPage } from './chating.page';
+import { ChatingPageModule } from './chating.module';
+
+const ANN = {
+  id: 'eu-ann',
+  filter: { firstName: 'Ann', lastName: 'Lee' },
+  refFilter: { userId: 'u-ann' },
+};
+const GROUP = {
+  groupId: 'g-1',
+  name: 'Ann Lee',
+  shortName: 'AL',
+  opProfile: { userId: 'u-ann', firstName: 'Ann', lastName: 'Lee', logo: '' },
+};
+
+function message(id: string, from: string, text: string, extra: Record<string, unknown> = {}) {
+  return {
+    _id: id,
+    message: text,
+    groupId: 'g-1',
+    userId: from,
+    member: { userId: from, firstName: from === 'u-me' ? 'Mia' : 'Ann', lastName: 'X' },
+    createdAt: new Date().toISOString(),
+    isRead: false,
+    ...extra,
+  };
+}
+
+class FakeSocket {
+  readonly messages = new Subject<MessageDelivery>();
+  readonly typing = new Subject<TypingMark>();
+  readonly send = vi.fn();
+  readonly typingAcknowledgeTo = vi.fn();
+  readonly readMessage = vi.fn();
+  readonly joinGroup = vi.fn();
+  readonly joinMeToGroup = vi.fn();
+  readonly getVideoCallTokenAndMakeCall = vi.fn();
+  onMessage = () => this.messages.asObservable();
+  onTypingAcknowledgeFrom = () => this.typing.asObservable();
+  hear(record: ReturnType<typeof message>, group = record.groupId) {
+    this.messages.next({ group, response: record } as never);
+  }
+}
+
+describe('ChatingPage', () => {
+  let web: PendingWeb;
+  let socket: FakeSocket;
+  let nav: { navigateForward: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+  let back: { priority?: number; handler?: () => void; subscription?: Subscription };
+  let kit: ReturnType<typeof makeConstant>;
+
+  function open(state: { from?: string; chatData?: unknown } | null) {
+    web = new PendingWeb('GetGroupId', 'GetChatListMessage');
+    socket = new FakeSocket();
+    nav = { navigateForward: vi.fn(() => Promise.resolve(true)), back: vi.fn() };
+    back = {};
+    const platform = {
+      backButton: {
+        subscribeWithPriority: (priority: number, handler: () => void) => {
+          back = { priority, handler, subscription: new Subscription() };
+          return back.subscription;
+        },
+      },
+    };
+    const store = new FakeKeyValueStore({
+      EventId: 'ev-1',
+      userId: 'u-me',
+      userData: JSON.stringify({ firstName: 'Mia', lastName: 'Moss', email: 'mia@example.com' }),
+    });
+    kit = makeConstant(store);
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), ChatingPageModule],
+      providers: [
+        { provide: WebService, useValue: web.service },
+        { provide: SocketService, useValue: socket },
+        { provide: Constant, useValue: kit.constant },
+        { provide: KeyValueStore, useValue: store },
+        { provide: NavController, useValue: nav },
+        { provide: Platform, useValue: platform },
+        {
+          provide: Router,
+          useValue: { currentNavigation: () => (state ? { extras: { state } } : null) },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(ChatingPage);
+    fixture.detectChanges();
+    const room = fixture.componentInstance;
+    const scroller = {
+      scrollToBottom: vi.spyOn(room.content!, 'scrollToBottom').mockResolvedValue(undefined),
+    };
+    const element: HTMLElement = fixture.nativeElement;
+    const settle = () => fixture.detectChanges();
+    const bubbles = () =>
+      [...element.querySelectorAll('.bubble')].map((bubble) => ({
+        side: bubble.classList.contains('own') ? 'own' : 'received',
+        text: bubble.querySelector('.text')?.textContent,
+        quote: bubble.querySelector('.quote')?.textContent ?? null,
+      }));
+    const history = (records: unknown[]) => {
+      web.last('GetChatListMessage').answer({ status: true, data: records });
+      settle();
+    };
+    const write = (text: string) => {
+      room.messageText = text;
+      room.sendMessage();
+      settle();
+    };
+    return { fixture, room, element, settle, bubbles, history, write, scroller };
+  }
+
+  describe('opening', () => {
+    it('finds an existing conversation with an attendee, then loads its history without joining', () => {
+      const { room } = open({ from: '1', chatData: ANN });
+      expect(web.bodies('GetGroupId')).toEqual([
+        {
+          filters: { supportType: 'personal' },
+          refFilters: { eventId: 'ev-1' },
+          userId: 'u-me',
+          members: [
+            { userId: 'u-me', firstName: 'Mia', lastName: 'Moss', logo: '', mobileNo: '' },
+            { userId: 'u-ann', firstName: 'Ann', lastName: 'Lee', logo: '', mobileNo: '' },
+          ],
+          createGroup: false,
+        },
+      ]);
+      web.last('GetGroupId').answer({ status: true, data: { groupId: 'g-1', isNew: false } });
+      expect(room.chatId).toBe('g-1');
+      expect(web.last('GetChatListMessage').args).toEqual([
+        { userId: 'u-me', lastMessageId: '' },
+        'g-1',
+      ]);
+      expect(socket.joinGroup).not.toHaveBeenCalled();
+      expect(socket.joinMeToGroup).not.toHaveBeenCalled();
+    });
+
+    it('creates a new conversation with a second call, loads the history, then joins both members', () => {
+      open({ from: '1', chatData: ANN });
+      let requestsAtJoin: string[] = [];
+      socket.joinGroup.mockImplementation(
+        () => (requestsAtJoin = web.calls.map((call) => call.name)),
+      );
+      web.last('GetGroupId').answer({ status: true, data: { isNew: true } });
+      const second = web.bodies('GetGroupId')[1] as Record<string, unknown>;
+      expect('createGroup' in second).toBe(false);
+      expect(second['members']).toHaveLength(2);
+
+      web.last('GetGroupId').answer({ status: true, data: { groupId: 'g-new', isNew: true } });
+      expect(requestsAtJoin).toEqual(['GetGroupId', 'GetGroupId', 'GetChatListMessage']);
+      expect(socket.joinGroup).toHaveBeenCalledWith('g-new', 'u-me');
+      expect(socket.joinMeToGroup).toHaveBeenCalledWith('g-new', 'u-ann');
+      expect(socket.joinGroup.mock.invocationCallOrder[0]).toBeLessThan(
+        socket.joinMeToGroup.mock.invocationCallOrder[0],
+      );
+    });
+
+    it.each([
+      ['a conversation of the list', '2', GROUP, 'g-1', 'Ann Lee', 'AL'],
+      ['a push', '3', { chatId: 'g-3', firstName: 'bob', lastName: 'Ray' }, 'g-3', 'bob Ray', 'BR'],
+      [
+        'a notice',
+        '4',
+        { chatId: 'g-4', firstName: 'Bob', shortName: 'B', userId: 'u-bob' },
+        'g-4',
+        'Bob',
+        'B',
+      ],
+    ])('opens %s straight on its history', (_case, from, chatData, groupId, title, initials) => {
+      const { element } = open({ from, chatData });
+      expect(web.of('GetGroupId')).toHaveLength(0);
+      expect(web.of('GetChatListMessage').map((call) => call.args[1])).toEqual([groupId]);
+      expect(element.querySelector('.chat-name')?.textContent).toBe(title);
+      expect(element.querySelector('.room-title .initials')?.textContent).toBe(initials);
+      expect(socket.joinGroup).not.toHaveBeenCalled();
+    });
+
+    it("shows the other party's picture of a conversation, and the default picture without initials", () => {
+      const withLogo = open({
+        from: '2',
+        chatData: {
+          ...GROUP,
+          opProfile: { ...GROUP.opProfile, logo: 'https://cdn.example/ann.png' },
+        },
+      });
+      expect(withLogo.element.querySelector('.room-title img')?.getAttribute('src')).toBe(
+        'https://cdn.example/ann.png',
+      );
+      TestBed.resetTestingModule();
+      const notice = open({
+        from: '4',
+        chatData: { chatId: 'g-4', firstName: 'Bob', userId: 'u-bob' },
+      });
+      expect(notice.element.querySelector('.room-title .initials')).toBeNull();
+      expect(notice.element.querySelector('.default-avatar')).not.toBeNull();
+    });
+
+    it('asks for nothing without navigation state', () => {
+      const { element } = open(null);
+      expect(web.calls).toEqual([]);
+      expect(element.querySelector('.chat-name')?.textContent).toBe('');
+      expect(element.querySelector('.default-avatar')).not.toBeNull();
+    });
+
+    it.each([
+      [
+        'fails in transport',
+        (w: PendingWeb) =>
+          w.last('GetGroupId').fail({ status: 500, error: { message: 'Chat service down' } }),
+        ['Chat service down'],
+      ],
+      [
+        'is refused',
+        (w: PendingWeb) => w.last('GetGroupId').answer({ status: false, message: 'no' }),
+        [],
+      ],
+    ])('stays open and empty when find-or-create %s', (_case, reply, toasts) => {
+      const { room, write } = open({ from: '1', chatData: ANN });
+      reply(web);
+      expect(kit.toaster.messages).toEqual(toasts);
+      expect(room.chatId).toBeUndefined();
+      expect(web.of('GetChatListMessage')).toHaveLength(0);
+      // nothing goes out without a conversation, and the text is kept for a later try
+      write('hello');
+      room.onInputTime();
+      expect(socket.send).not.toHaveBeenCalled();
+      expect(socket.typingAcknowledgeTo).not.toHaveBeenCalled();
+      expect(room.messageText).toBe('hello');
+    });
+  });
+
+  describe('history and live messages', () => {
+    it('marks own and received records and puts live messages below the history', () => {
+      const { history, bubbles } = open({ from: '2', chatData: GROUP });
+      socket.hear(message('m-live', 'u-ann', 'live one'));
+      history([
+        message('m-1', 'u-ann', 'hi'),
+        message('m-2', 'u-me', 'hello'),
+        { _id: 'm-3', message: 'no member', groupId: 'g-1' },
+      ]);
+      expect(bubbles()).toEqual([
+        { side: 'received', text: 'hi', quote: null },
+        { side: 'own', text: 'hello', quote: null },
+        { side: 'received', text: 'no member', quote: null },
+        { side: 'received', text: 'live one', quote: null },
+      ]);
+    });
+
+    it('shows a message once when it arrives live while the history holding it is out', () => {
+      const { history, bubbles, settle } = open({ from: '2', chatData: GROUP });
+      socket.hear(message('m-2', 'u-ann', 'both'));
+      history([message('m-1', 'u-ann', 'old'), message('m-2', 'u-ann', 'both')]);
+      socket.hear(message('m-2', 'u-ann', 'both'));
+      settle();
+      expect(bubbles().map((bubble) => bubble.text)).toEqual(['old', 'both']);
+    });
+
+    it('leaves the area empty for an empty history', () => {
+      const { history, element } = open({ from: '2', chatData: GROUP });
+      history([]);
+      expect(element.querySelectorAll('.bubble')).toHaveLength(0);
+      expect(element.querySelector('app-empty-component')).toBeNull();
+    });
+
+    it.each([
+      [
+        'refused',
+        (w: PendingWeb) =>
+          w.last('GetChatListMessage').answer({ status: false, message: 'Group closed' }),
+        'Group closed',
+      ],
+      [
+        'failed',
+        (w: PendingWeb) =>
+          w.last('GetChatListMessage').fail({ status: 404, error: { message: 'No such group' } }),
+        'No such group',
+      ],
+    ])('toasts a %s history at the top', (_case, reply, text) => {
+      open({ from: '2', chatData: GROUP });
+      reply(web);
+      expect(kit.toaster.shown).toEqual([{ message: text, duration: 2000, position: 'top' }]);
+    });
+
+    it('acknowledges every message of the room, the echo of its own included, exactly as received', () => {
+      const { settle, bubbles } = open({ from: '2', chatData: GROUP });
+      const echo = message('m-9', 'u-me', 'mine');
+      socket.hear(echo);
+      settle();
+      expect(socket.readMessage).toHaveBeenCalledWith({ group: 'g-1', response: echo });
+      expect(echo).not.toHaveProperty('toMsg');
+      expect(bubbles()).toEqual([{ side: 'own', text: 'mine', quote: null }]);
+    });
+
+    it('ignores a message of another conversation: not shown, not acknowledged, reply target kept', () => {
+      const { room, settle, element } = open({ from: '2', chatData: GROUP });
+      const target = message('m-1', 'u-ann', 'quote me');
+      room.swipe(target, { close: () => Promise.resolve() });
+      socket.hear({ ...message('m-x', 'u-zed', 'elsewhere'), groupId: 'g-other' });
+      settle();
+      expect(element.querySelectorAll('.bubble')).toHaveLength(0);
+      expect(socket.readMessage).not.toHaveBeenCalled();
+      expect(room.selectedReplyMsg).toBe(target);
+    });
+
+    it('shows markup in a message as text and runs nothing', () => {
+      const { settle, element } = open({ from: '2', chatData: GROUP });
+      const markup = '<img src=x onerror="window.__ran=1"><b>bold</b>';
+      socket.hear(
+        message('m-1', 'u-ann', markup, { isReply: true, replyToMessage: { message: '<i>q</i>' } }),
+      );
+      settle();
+      expect(element.querySelector('.bubble .text')?.textContent).toBe(markup);
+      expect(element.querySelector('.bubble .quote')?.textContent).toBe('<i>q</i>');
+      expect(element.querySelector('.bubble img, .bubble b, .bubble i')).toBeNull();
+    });
+
+    it('shows no quote for a reply without its quoted message, and ages every bubble', () => {
+      const { settle, bubbles, element } = open({ from: '2', chatData: GROUP });
+      socket.hear(message('m-1', 'u-ann', 'answer', { isReply: true }));
+      settle();
+      expect(bubbles()[0].quote).toBeNull();
+      expect(element.querySelector('.bubble .time')?.textContent).toBe('Just Now');
+    });
+
+    it('scrolls to the end 1000 ms after the history and after each message, and not once closed', async () => {
+      // zone.js keeps the real timers, so this waits for real
+      const { history, scroller, fixture } = open({ from: '2', chatData: GROUP });
+      const started = Date.now();
+      history([message('m-1', 'u-ann', 'hi')]);
+      expect(scroller.scrollToBottom).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(scroller.scrollToBottom).toHaveBeenCalledTimes(1), {
+        timeout: 2000,
+        interval: 20,
+      });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(990);
+
+      socket.hear(message('m-2', 'u-ann', 'again'));
+      fixture.destroy();
+      await new Promise((resolve) => setTimeout(resolve, 1100));
+      expect(scroller.scrollToBottom).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('sending and replying', () => {
+    it('keeps an input of blanks and sends a text with its blanks as typed', () => {
+      const { room, write, bubbles } = open({ from: '2', chatData: GROUP });
+      write('   ');
+      expect(socket.send).not.toHaveBeenCalled();
+      expect(room.messageText).toBe('   ');
+
+      write('  hi there ');
+      expect(socket.send).toHaveBeenCalledWith({
+        from: 'u-me',
+        to: 'u-ann',
+        content: '  hi there ',
+        roomId: 'g-1',
+        member: { firstName: 'Mia', lastName: 'Moss', logo: '', userId: 'u-me' },
+      });
+      expect(room.messageText).toBe('');
+      // it shows when the server's echo arrives, not before
+      expect(bubbles()).toEqual([]);
+    });
+
+    it('quotes a swiped message without its own quote, and the quote stays until the next message', async () => {
+      const { room, write, settle, element } = open({ from: '2', chatData: GROUP });
+      const target = message('m-1', 'u-ann', 'lunch?', {
+        isReply: true,
+        replyToMessage: { message: 'older', _id: 'm-0' },
+      });
+      socket.hear(target);
+      settle();
+      const close = vi.fn(() => Promise.resolve());
+      room.swipe(room.messages[0], { close });
+      settle();
+      expect(close).toHaveBeenCalled();
+      expect(element.querySelector('.reply-quote .reply-text')?.textContent).toBe('lunch?');
+
+      write('yes');
+      expect(socket.send.mock.calls[0][0]).toMatchObject({
+        isReply: true,
+        replyToMessage: {
+          message: 'lunch?',
+          member: target.member,
+          createdAt: target.createdAt,
+          _id: 'm-1',
+        },
+      });
+      expect(socket.send.mock.calls[0][0].replyToMessage).not.toHaveProperty('replyToMessage');
+      expect(element.querySelector('.reply-quote')).not.toBeNull();
+
+      socket.hear(message('m-2', 'u-me', 'yes'));
+      settle();
+      expect(element.querySelector('.reply-quote')).toBeNull();
+    });
+
+    it('drops the reply target with the close button', () => {
+      const { room, settle, element } = open({ from: '2', chatData: GROUP });
+      room.swipe(message('m-1', 'u-ann', 'x'), { close: () => Promise.resolve() });
+      settle();
+      (element.querySelector('.clear-reply') as HTMLElement).click();
+      settle();
+      expect(room.selectedReplyMsg).toBeUndefined();
+      expect(element.querySelector('.reply-quote')).toBeNull();
+    });
+
+    it('offers received messages, and only those, as swipeable rows', () => {
+      const { history, element } = open({ from: '2', chatData: GROUP });
+      history([message('m-1', 'u-ann', 'theirs'), message('m-2', 'u-me', 'mine')]);
+      const rows = element.querySelectorAll('ion-item-sliding');
+      expect(rows).toHaveLength(1);
+      expect(rows[0].textContent).toContain('theirs');
+      expect(rows[0].querySelector('ion-item-options')?.getAttribute('side')).toBe('start');
+    });
+  });
+
+  describe('typing marks', () => {
+    it('sends a typing notice with every input event', () => {
+      const { element } = open({ from: '2', chatData: GROUP });
+      const input = element.querySelector<HTMLElement>('ion-input')!;
+      expect(input.getAttribute('placeholder')).toBe('Type a message...');
+      input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'h' } }));
+      input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'hi' } }));
+      expect(socket.typingAcknowledgeTo.mock.calls).toEqual([
+        [{ userId: 'u-me', roomId: 'g-1' }],
+        [{ userId: 'u-me', roomId: 'g-1' }],
+      ]);
+    });
+
+    it('shows "… is typing" for the other party only, until their next mark', () => {
+      const { settle, element } = open({ from: '2', chatData: GROUP });
+      const subtitle = () => element.querySelector('.typing-line')?.textContent;
+      socket.typing.next({ status: true, userId: 'u-ann' });
+      settle();
+      expect(subtitle()).toBe('Ann Lee is typing');
+      socket.typing.next({ status: false, userId: 'u-me' });
+      settle();
+      expect(subtitle()).toBe('Ann Lee is typing');
+      socket.typing.next({ status: false, userId: 'u-ann' });
+      settle();
+      expect(subtitle()).toBe('');
+      socket.typing.next({ status: true, userId: 'u-me' });
+      settle();
+      expect(subtitle()).toBe('');
+    });
+  });
+
+  describe('calls and leaving', () => {
+    it.each([
+      ['a conversation of the list', { from: '2', chatData: GROUP }, 'AL'],
+      ['an attendee', { from: '1', chatData: ANN }, 'AL'],
+    ])(
+      'calls the other party of %s and opens the ringing screen at once',
+      (_case, state, initials) => {
+        const { element } = open(state);
+        (element.querySelector('.video-button') as HTMLElement).click();
+        const callee = {
+          userId: 'u-ann',
+          firstName: 'Ann',
+          lastName: 'Lee',
+          email: '',
+          contactNo: '',
+          shortName: initials,
+          logo: '',
+        };
+        expect(socket.getVideoCallTokenAndMakeCall).toHaveBeenCalledWith(
+          {
+            _id: 'u-me',
+            firstName: 'Mia',
+            lastName: 'Moss',
+            email: 'mia@example.com',
+            contactNo: '',
+            logo: '',
+          },
+          callee,
+          3,
+        );
+        expect(nav.navigateForward).toHaveBeenCalledWith('/outgoing-call', {
+          state: { patientParams: callee },
+        });
+      },
+    );
+
+    it('goes back with the header and the phone button, and lets go of everything once closed', () => {
+      const { element, fixture } = open({ from: '2', chatData: GROUP });
+      expect(back.priority).toBe(10);
+      (element.querySelector('.back-button') as HTMLElement).click();
+      back.handler?.();
+      expect(nav.back).toHaveBeenCalledTimes(2);
+
+      fixture.destroy();
+      expect(back.subscription?.closed).toBe(true);
+      expect(socket.messages.observed).toBe(false);
+      expect(socket.typing.observed).toBe(false);
+    });
+  });
+});
