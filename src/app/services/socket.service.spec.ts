@@ -164,6 +164,33 @@ describe('SocketService', () => {
       expect(socket.emitted).toEqual([]);
     });
 
+    it('drops a connection still loading when the user signs out or connects again', async () => {
+      // the real factory hands the first connection over once the client library has loaded
+      const pending: FakeSocket[] = [];
+      factory.create = (url: string, options: SocketConnectOptions) => {
+        const socket = new FakeSocket();
+        factory.opened.push({ url, options, socket });
+        pending.push(socket);
+        return Promise.resolve(socket) as unknown as FakeSocket;
+      };
+      const delivered: unknown[] = [];
+      service.onMessage().subscribe((delivery) => delivered.push(delivery));
+
+      service.initSocket('u-1');
+      service.disconnect();
+      service.initSocket('u-2');
+      await Promise.resolve();
+      await Promise.resolve();
+
+      expect(pending[0].closed).toBe(true);
+      expect(pending[1].closed).toBe(false);
+      pending[0].serverSends('message', 'g', { _id: 'stale' });
+      pending[1].serverSends('message', 'g', { _id: 'live' });
+      expect(delivered).toEqual([{ group: 'g', response: { _id: 'live' } }]);
+      service.joinGroup('g', 'u-2');
+      expect(pending[1].emitted).toEqual([['joinGroup', { groupId: 'g', userId: 'u-2' }]]);
+    });
+
     it('drops an emit made before any connection without throwing', () => {
       expect(() => service.typingAcknowledgeTo({ userId: 'u', roomId: 'g' })).not.toThrow();
       expect(factory.opened).toEqual([]);

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject, take, timeout } from 'rxjs';
-import { io } from 'socket.io-client';
 
 import { logDiagnostic } from '../helper/log';
 import { ProtectedStore } from '../platform/protected-store';
@@ -34,11 +33,22 @@ import {
 } from './socket.types';
 import { WebService } from './web-service';
 
-/** Opens Socket.IO connections; tests replace it to hand the service a fake socket. */
+type SocketClient = typeof import('socket.io-client');
+
+/**
+ * Opens Socket.IO connections; tests replace it to hand the service a fake socket. The client
+ * library is fetched with the first connection (after sign-in), not at start-up.
+ */
 @Injectable({ providedIn: 'root' })
 export class SocketFactory {
-  create(url: string, options: SocketConnectOptions): SocketConnection {
-    return io(url, options);
+  private client: SocketClient | null = null;
+
+  create(url: string, options: SocketConnectOptions): SocketConnection | Promise<SocketConnection> {
+    if (this.client) return this.client.io(url, options);
+    return import('socket.io-client').then((client) => {
+      this.client = client;
+      return client.io(url, options);
+    });
   }
 }
 
@@ -61,6 +71,8 @@ interface Listener {
 @Injectable({ providedIn: 'root' })
 export class SocketService {
   private socket: SocketConnection | null = null;
+  /** Counts opens and closes, so a connection that arrives after a newer open or a close is dropped. */
+  private generation = 0;
   private readonly listeners = new Set<Listener>();
   private typingTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -91,7 +103,7 @@ export class SocketService {
     const filters = JSON.stringify({ eventId: String(this.constant.EVENT_ID ?? '') });
     this.close();
     const token = this.protectedStore.get('accessToken');
-    const socket = this.factory.create(this.constant.CHAT_URL, {
+    const opening = this.factory.create(this.constant.CHAT_URL, {
       path: SOCKET_PATH,
       transports: ['websocket'],
       upgrade: false,
@@ -102,6 +114,22 @@ export class SocketService {
       // a server that does not check it ignores it
       auth: token ? { token } : {},
     });
+    const generation = this.generation;
+    if (opening instanceof Promise) {
+      opening.then(
+        (socket) => this.adopt(socket, generation),
+        (failure: unknown) => logDiagnostic('socket client failed to load', (failure as Error)?.message),
+      );
+    } else {
+      this.adopt(opening, generation);
+    }
+  }
+
+  private adopt(socket: SocketConnection, generation: number): void {
+    if (generation !== this.generation) {
+      socket.disconnect();
+      return;
+    }
     this.socket = socket;
     for (const { event, handler } of this.listeners) socket.on(event, handler);
   }
@@ -304,6 +332,7 @@ export class SocketService {
   }
 
   private close(): void {
+    this.generation++;
     const old = this.socket;
     if (old === null) return;
     this.socket = null;
