@@ -1,26 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Socket } from 'socket.io-client';
+import { heard, next, settle, signIn, useStandIn } from './support';
 
-import { connect, heard, next, type Running, settle, signIn, start } from './support';
-
-let running: Running;
-const sockets: Socket[] = [];
-before(async () => {
-  running = await start();
-});
-afterEach(async () => {
-  sockets.splice(0).forEach((socket) => socket.close());
-  await running.call('/__dev/reset', { method: 'POST' });
-});
-after(() => running.close());
-
-async function open(userId: string): Promise<Socket> {
-  const socket = await connect(running, userId);
-  sockets.push(socket);
-  return socket;
-}
+const { running, open } = useStandIn();
 
 /** The caller record the app sends, with a token asked for the callee's channel. */
 async function callerRecord(callee: string, type = 3) {

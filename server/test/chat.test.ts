@@ -1,26 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Socket } from 'socket.io-client';
+import { connect, heard, next, settle, signIn, SUMMIT, useStandIn } from './support';
 
-import { connect, heard, next, type Running, settle, signIn, start, SUMMIT } from './support';
-
-let running: Running;
-const sockets: Socket[] = [];
-before(async () => {
-  running = await start();
-});
-afterEach(async () => {
-  sockets.splice(0).forEach((socket) => socket.close());
-  await running.call('/__dev/reset', { method: 'POST' });
-});
-after(() => running.close());
-
-async function open(userId: string): Promise<Socket> {
-  const socket = await connect(running, userId);
-  sockets.push(socket);
-  return socket;
-}
+const { running, open, track } = useStandIn();
 
 async function token(email: string): Promise<string> {
   return (await signIn(running, email)).accessToken;
@@ -202,7 +185,7 @@ describe('chat over the socket', () => {
     const ravis = await token('ravi.menon@summit.example');
     await assert.rejects(connect(running, 'usr-asha', { token: ravis }), /Unknown access token/);
     const own = await connect(running, 'usr-ravi', { token: ravis });
-    sockets.push(own);
+    track(own);
     assert.equal(own.connected, true);
   });
 });

@@ -2,28 +2,11 @@ import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Socket } from 'socket.io-client';
+import { connect, next, SUMMIT, useStandIn } from './support';
 
-import { connect, next, type Running, start, SUMMIT } from './support';
-
-let running: Running;
-const sockets: Socket[] = [];
-before(async () => {
-  running = await start();
-});
-afterEach(async () => {
-  sockets.splice(0).forEach((socket) => socket.close());
-  await running.call('/__dev/reset', { method: 'POST' });
-});
-after(() => running.close());
-
-async function open(userId: string): Promise<Socket> {
-  const socket = await connect(running, userId);
-  sockets.push(socket);
-  return socket;
-}
+const { running, open } = useStandIn();
 
 describe('request record', () => {
   it('records each REST request oldest first, with the path after /api/, the query, the headers and the body', async () => {

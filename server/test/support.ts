@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { after, afterEach, before } from 'node:test';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -119,3 +120,46 @@ export function heard(socket: Socket, event: string): unknown[][] {
 
 /** Lets in-flight socket traffic settle before a test looks at what did not happen. */
 export const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export interface StandInSuite {
+  /** the file's stand-in, started before its first test */
+  running: Running;
+  /** a socket of the app's handshake for `userId`, closed after the test */
+  open(userId: string): Promise<Socket>;
+  /** closes a socket connected some other way after the test */
+  track(socket: Socket): Socket;
+}
+
+/**
+ * One stand-in for a test file's socket tests: started before the first test, its sockets
+ * closed and its data reset after each, stopped after the last.
+ */
+export function useStandIn(): StandInSuite {
+  let current: Running | undefined;
+  const sockets: Socket[] = [];
+  const live = (): Running => {
+    if (!current) throw new Error('the stand-in is not running yet');
+    return current;
+  };
+  before(async () => {
+    current = await start();
+  });
+  afterEach(async () => {
+    sockets.splice(0).forEach((socket) => socket.close());
+    await live().call('/__dev/reset', { method: 'POST' });
+  });
+  after(() => live().close());
+  // the tests keep one reference while the server behind it starts later
+  const running: Running = {
+    get base() {
+      return live().base;
+    },
+    close: () => live().close(),
+    call: (target, init) => live().call(target, init),
+  };
+  const track = (socket: Socket): Socket => {
+    sockets.push(socket);
+    return socket;
+  };
+  return { running, track, open: async (userId) => track(await connect(running, userId)) };
+}

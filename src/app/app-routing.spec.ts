@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { PreloadAllModules, PreloadingStrategy, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AngularDelegate } from '@ionic/angular';
 import { ModalController } from '@ionic/angular';
 
 import { NEVER } from 'rxjs';
 
-import { routes } from './app-routing.module';
+import { AppRoutingModule, routes } from './app-routing.module';
 import { KeyValueStore } from './platform/key-value-store';
 import { FakeKeyValueStore } from './platform/key-value-store.fake';
 import { LoadingOverlay } from './platform/loading-overlay';
@@ -73,6 +73,19 @@ describe('route table', () => {
     await harness.navigateByUrl('/event-code');
     await expect(harness.navigateByUrl('/tabs/meeting')).rejects.toThrow(/Cannot match any routes/);
     expect(TestBed.inject(Router).url).toBe('/event-code');
+  });
+
+  it('matches the top-level paths in their fixed order and preloads every module after start-up', () => {
+    expect(routes.map((route) => route.path)).toEqual([
+      '', 'login', 'signup', 'underdevelopment', 'event-info', 'attendess-list', 'otp', 'profile',
+      'chat-listing', 'chating', 'schedule-meeting', 'schedule-preview', 'sucess-meeting', 'all-meeting',
+      'video-call', 'video-join', 'outgoing-call', 'join-call', 'view-meeting', 'new-meeting',
+      'speaker-listing', 'testing', 'session-list', 'session-detail', 'session-all-list', 'notification',
+      'login-new', 'event-code', 'empty', 'empty-component',
+    ]);
+    expect(routes.every((route) => typeof route.loadChildren === 'function')).toBe(true);
+    TestBed.configureTestingModule({ imports: [AppRoutingModule] });
+    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(PreloadAllModules);
   });
 
   it('guards only the empty path and has no catch-all', () => {

@@ -9,7 +9,7 @@ import { ConstantMessage } from './constant-message';
 
 const FIXED_TEXT = 'Opps! Something Goes Wrong, Please Try After Sometime.';
 
-// Logout and the stored-record readers leave console diagnostics; keep the test output readable
+// the stored-record readers leave console diagnostics; keep the test output readable
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -154,6 +154,16 @@ describe('Constant: Logout, the error reporter', () => {
     const { constant, toaster } = setup();
     constant.Logout(failure);
     expect(toaster.messages).toEqual([shown]);
+  });
+
+  it('writes nothing to the console, so a failed URL with a one-time code stays off it', () => {
+    const { constant } = setup();
+    const failure = new HttpErrorResponse({
+      status: 500,
+      url: 'https://host.test/api/auth/otpVerification?otpCode=482913&userDetail=ann%40x.test',
+    });
+    constant.Logout(failure);
+    expect(console.log).not.toHaveBeenCalled();
   });
 
   it.each([null, undefined, 'timeout', 500])('survives a failure of %j and shows nothing', (failure) => {

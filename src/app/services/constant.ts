@@ -147,7 +147,7 @@ export class Constant {
     void this.LoadingHide();
     const status = isRecord(failure) ? failure['status'] : undefined;
     const description = isRecord(failure) ? failure['message'] : undefined;
-    logDiagnostic('request failed', { status, message: description });
+    // shown, never logged: the HTTP client's description holds the whole URL, one-time codes included
     if (typeof status !== 'number' || status < SERVER_FAILURE.from || status > SERVER_FAILURE.to) return;
     // the HTTP client always describes its failures; anything else thrown here falls back to
     // the server's message or the fixed text, never "undefined"

@@ -283,9 +283,13 @@ describe('SocketService', () => {
       expect(factory.last.emitted).toEqual([expected]);
     });
 
-    it('a message without a reply target carries neither reply key', () => {
+    it.each([
+      ['no reply fields', {}],
+      ['isReply false', { isReply: false }],
+      ['an empty reply target', { isReply: false, replyToMessage: null }],
+    ])('a message that answers nothing carries neither reply key (%s)', (_case, extra) => {
       service.initSocket('u-1');
-      service.send({ from: 'u-1', to: 'u-2', content: 'hi', roomId: 'g-1', member });
+      service.send({ from: 'u-1', to: 'u-2', content: 'hi', roomId: 'g-1', member, ...(extra as object) });
       expect(Object.keys(factory.last.emitted[0][2] as object)).not.toContain('isReply');
       expect(Object.keys(factory.last.emitted[0][2] as object)).not.toContain('replyToMessage');
     });

@@ -203,8 +203,9 @@ export class SocketService {
       userIds: [outgoing.to],
       member: outgoing.member,
     };
-    if (outgoing.isReply !== undefined) record.isReply = outgoing.isReply;
-    if (outgoing.replyToMessage !== undefined) record.replyToMessage = outgoing.replyToMessage;
+    // the reply keys travel only with a message that answers another
+    if (outgoing.isReply === true) record.isReply = true;
+    if (outgoing.replyToMessage != null) record.replyToMessage = outgoing.replyToMessage;
     this.emit('message', outgoing.roomId, record);
   }
 
