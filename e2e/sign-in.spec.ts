@@ -88,7 +88,10 @@ test.describe('event code', () => {
     expect(stored['configurationData']).toBeDefined();
     expect(stored['configurationData']).not.toContain('defaultPassword');
     expect(stored['configurationData']).not.toContain(SUMMIT.password);
-    await expect(inputByPlaceholder(page.locator('app-login-new'), 'Enter Email ID')).toBeVisible();
+    const screen = page.locator('app-login-new');
+    await expect(inputByPlaceholder(screen, 'Enter Email ID')).toBeVisible();
+    // what the attendee reads, after the kit's styles
+    await expect(screen.locator('ion-button')).toHaveText('Continue', { useInnerText: true });
   });
 });
 
@@ -184,6 +187,15 @@ test.describe('stored session', () => {
     expect(requestsTo(await recordedRequests(), 'auth/session/add')).toHaveLength(1);
     const after = await storedItems(page);
     for (const key of SESSION_KEYS) expect(after[key]).toBe(before[key]);
+  });
+
+  test('a stored session whose token is gone starts signed out', async ({ page, context }) => {
+    await signIn(page, ASHA.email);
+    // a new tab of the same browser shares localStorage but not the tab's token copy
+    const second = await context.newPage();
+    await second.goto('/');
+    await expect(second).toHaveURL(/\/event-code$/);
+    expect(await storedItems(second)).toEqual({});
   });
 
   test('sign-out from the side menu clears every key and the tokens and returns to event entry', async ({ page }) => {

@@ -82,15 +82,15 @@ export interface SignInAs {
   event?: { code: string; password?: string };
 }
 
-/**
- * Signs in through the screens as an attendee does: event code, identifier, then the event's
- * password when it has one. Ends on the home tab. Starts from a fresh page at "/".
- */
 /** The native input of an Ionic field, found by its placeholder. */
 export function inputByPlaceholder(scope: Page | Locator, placeholder: string): Locator {
   return scope.locator(`input[placeholder="${placeholder}"]`);
 }
 
+/**
+ * Signs in through the screens as an attendee does: event code, identifier, then the event's
+ * password when it has one. Ends on the home tab. Starts from a fresh page at "/".
+ */
 export async function signIn(page: Page, who: SignInAs | string): Promise<void> {
   const { identifier, event = SUMMIT } = typeof who === 'string' ? { identifier: who } : who;
   await page.goto('/');

@@ -25,7 +25,11 @@ export function providePlatform(native = Capacitor.isNativePlatform()): (Provide
     provideAppInitializer(() => {
       const kv = inject(KeyValueStore);
       const protectedStore = inject(ProtectedStore);
-      return Promise.all([kv.load(), protectedStore.load()]).then(() => undefined);
+      return Promise.all([kv.load(), protectedStore.load()]).then(() => {
+        // a session whose access token is gone (a browser's token copy ends with its tab, a
+        // phone's keychain may not move with a backup) can't reach the server: start signed out
+        if (kv.getItem('userData') !== null && protectedStore.get('accessToken') === null) kv.clear();
+      });
     }),
   ];
 }

@@ -11,7 +11,7 @@ describe('EventCodePage', () => {
   function render() {
     lookUp = vi.fn();
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), FormsModule],
+      imports: [IonicModule, FormsModule],
       declarations: [EventCodePage],
       providers: [{ provide: Configuration, useValue: { GetEventId: lookUp } }],
     });

@@ -68,7 +68,7 @@ describe('LoginNewPage', () => {
     protectedStore = new FakeProtectedStore();
     nav = { navigateRoot: vi.fn(() => Promise.resolve(true)), navigateForward: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), FormsModule],
+      imports: [IonicModule, FormsModule],
       declarations: [LoginNewPage],
       providers: [
         { provide: WebService, useValue: web },
@@ -271,6 +271,16 @@ describe('LoginNewPage', () => {
         'store userData',
         'device session {"itemId":"eu-7","deviceToken":"push-1","uuId":"udid-1","deviceType":"android"}',
       ]);
+    });
+
+    it('signs in without a toast when the look-up reply carries no message, never showing "undefined"', () => {
+      const view = render();
+      web.NewLoginAuthApi.mockReturnValue(of({ status: 'OK', data: EVENT_USER }));
+      view.pressContinue('ann@example.com');
+      view.pressLogin('Expo#24');
+      expect(toasts()).toEqual([]);
+      expect(authState.value).toBe(true);
+      expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/');
     });
 
     it('leaves device facts that are not known yet out of the device session', () => {
