@@ -69,6 +69,8 @@ test.describe('tab shell and side menu', () => {
       'session-list',
       'event-info',
     ]) {
+      // the meeting and speaker pictures are the app's own files, fetched by the icon element
+      await expect(page.locator(`ion-tab-button[tab="${tab}"] ion-icon svg`)).toHaveCount(1);
       await page.locator(`ion-tab-button[tab="${tab}"]`).click();
       await expect(page).toHaveURL(new RegExp(`/tabs/${tab}$`));
       await expect(toolbar(page)).toBeVisible();

@@ -53,6 +53,10 @@ describe('TabsPage', () => {
       bell: () => (element.querySelector('.shell-bell ion-icon') as HTMLElement).style.color,
       tabs: () =>
         [...element.querySelectorAll('ion-tab-button')].map((tab) => tab.getAttribute('tab')),
+      tabIcons: () =>
+        [...element.querySelectorAll('ion-tab-button ion-icon')].map(
+          (icon) => icon.getAttribute('name') ?? icon.getAttribute('src'),
+        ),
     };
   }
 
@@ -69,6 +73,17 @@ describe('TabsPage', () => {
       'all-meeting',
       'speaker-listing',
       'session-list',
+    ]);
+  });
+
+  it('draws each tab with its own picture, the meeting and speaker tabs with the app\u2019s own', () => {
+    expect(setUp().tabIcons()).toEqual([
+      'calendar-number-outline',
+      'accessibility-outline',
+      'chatbubble-outline',
+      'assets/icon/tabs/meeting-add-outline.svg',
+      'assets/icon/tabs/speaker-outline.svg',
+      'document-text-outline',
     ]);
   });
 
