@@ -37,7 +37,7 @@ async function attendee(browser: Browser, identifier: string): Promise<Page> {
 }
 
 function directoryNames(page: Page): Locator {
-  return page.locator('app-attendess-list .attendee-name');
+  return page.locator('app-attendess-list .person-name');
 }
 
 /** Scrolls the directory until its end-of-list loader is gone. */

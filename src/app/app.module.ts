@@ -22,6 +22,7 @@ import { SessionDetailComponent } from './components/session-detail/session-deta
 import { SpeakerProfileComponent } from './components/speaker-profile/speaker-profile.component';
 import { UserProfileComponent } from './components/user-profile/user-profile.component';
 import { NoInternetConnection } from './helper/no-internet-connection/no-internet-connection';
+import { AttendeeRowModule } from './pages/attendess/attendee-row/attendee-row.module';
 import { providePlatform } from './platform/platform.providers';
 import { AuthGuardService } from './services/auth-guard.service';
 import { AuthenticationService } from './services/authentication.service';
@@ -56,6 +57,8 @@ const MODAL_COMPONENTS = [
     IonicModule.forRoot(),
     AppRoutingModule,
     AgoraModule.forRoot(agoraConfig),
+    // the attendee picker's rows
+    AttendeeRowModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -1,11 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular';
 
-import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { EventUser } from '../../pages/attendess/event-user';
-import { PendingWeb, makeConstant } from '../../pages/attendess/pending-web.fake';
-import { Constant } from '../../services/constant';
-import { WebService } from '../../services/web-service';
+import { PendingWeb, networkingTestBed } from '../../pages/attendess/pending-web.fake';
 import { GuestDetailComponent } from './guest-detail.component';
 
 const ROW: EventUser = {
@@ -35,25 +32,20 @@ describe('GuestDetailComponent', () => {
   let modal: { dismiss: ReturnType<typeof vi.fn> };
 
   function render(row: EventUser = ROW) {
-    web = new PendingWeb('GetGuestDetail');
     nav = {
       navigateForward: vi.fn(() => Promise.resolve(true)),
       navigateRoot: vi.fn(() => Promise.resolve(true)),
     };
     modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot()],
+    ({ web } = networkingTestBed({
+      operations: ['GetGuestDetail'],
+      stored: { EventId: 'ev-1' },
       declarations: [GuestDetailComponent],
       providers: [
-        { provide: WebService, useValue: web.service },
-        {
-          provide: Constant,
-          useValue: makeConstant(new FakeKeyValueStore({ EventId: 'ev-1' })).constant,
-        },
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modal },
       ],
-    });
+    }));
     const fixture = TestBed.createComponent(GuestDetailComponent);
     fixture.componentInstance.userDetail = row;
     fixture.componentInstance.userDetailId = row.refFilter?.userId;
@@ -170,11 +162,12 @@ describe('GuestDetailComponent', () => {
     expect(modal.dismiss).toHaveBeenCalledTimes(2);
   });
 
-  it('"Take" opens scheduling as the new root with the person it needs', () => {
+  it('"Take" opens scheduling as the new root with the person it needs and closes the sheet', () => {
     const { element } = render();
     (element.querySelector('.take-button') as HTMLElement).click();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/schedule-meeting', {
       state: { scheduleItem: ROW },
     });
+    expect(modal.dismiss).toHaveBeenCalledTimes(1);
   });
 });

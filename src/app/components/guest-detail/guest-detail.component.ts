@@ -40,6 +40,13 @@ export class GuestDetailComponent implements OnInit, OnDestroy {
   EVENT_ID: string | null = null;
   userDetailData: GuestRecord = {};
   readonly userType = GUEST_USER_TYPES;
+  // shown for the look of the card; they lead nowhere
+  readonly socialMarks = [
+    { label: 'Twitter', icon: 'logo-twitter' },
+    { label: 'Instagram', icon: 'logo-instagram' },
+    { label: 'Facebook', icon: 'logo-facebook' },
+    { label: 'LinkedIn', icon: 'logo-linkedin' },
+  ];
 
   private request?: Subscription;
 
@@ -132,10 +139,12 @@ export class GuestDetailComponent implements OnInit, OnDestroy {
     this.closeModal();
   }
 
-  // the scheduling screen needs the person, so "Take" hands it over too
+  // the scheduling screen needs the person, so "Take" hands it over too; the sheet closes, or it
+  // would stay over the screen it just opened
   clickScheduleMeeting(): void {
     void this.navCtrl.navigateRoot('/schedule-meeting', {
       state: { scheduleItem: this.userDetailData },
     });
+    this.closeModal();
   }
 }

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular';
 
-import { KeyValueStore } from '../../platform/key-value-store';
-import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
+import {
+  AttendeeListLoaderComponent,
+  AttendeeRowComponent,
+  AttendeeSkeletonComponent,
+} from '../../pages/attendess/attendee-row/attendee-row.component';
 import { EventUser } from '../../pages/attendess/event-user';
-import { PendingWeb, makeConstant } from '../../pages/attendess/pending-web.fake';
-import { Constant } from '../../services/constant';
-import { WebService } from '../../services/web-service';
+import { PendingWeb, networkingTestBed } from '../../pages/attendess/pending-web.fake';
 import { MeetingPersonComponent } from './meeting-person.component';
 
 const person = (n: number, filter: Record<string, unknown> = {}): EventUser => ({
@@ -25,21 +26,23 @@ describe('MeetingPersonComponent', () => {
   let modal: { dismiss: ReturnType<typeof vi.fn> };
 
   function render() {
-    web = new PendingWeb('GetTicketIdApi', 'GetAttendeeListingApi');
     nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
     modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
-    const store = new FakeKeyValueStore({ EventId: 'ev-1', userId: 'u-me' });
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot()],
-      declarations: [MeetingPersonComponent],
+    ({ web } = networkingTestBed({
+      operations: ['GetTicketIdApi', 'GetAttendeeListingApi'],
+      stored: { EventId: 'ev-1', userId: 'u-me' },
+      // the app module gives the sheet its rows; the test bed declares them itself
+      declarations: [
+        MeetingPersonComponent,
+        AttendeeRowComponent,
+        AttendeeSkeletonComponent,
+        AttendeeListLoaderComponent,
+      ],
       providers: [
-        { provide: WebService, useValue: web.service },
-        { provide: Constant, useValue: makeConstant(store).constant },
-        { provide: KeyValueStore, useValue: store },
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modal },
       ],
-    });
+    }));
     const fixture = TestBed.createComponent(MeetingPersonComponent);
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;

@@ -7,7 +7,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { ApiReply } from '../../services/api-reply';
 import { Constant } from '../../services/constant';
 import { WebService } from '../../services/web-service';
-import { EventUser, fullName, replyList } from './event-user';
+import { EventUser, replyList } from './event-user';
 import { ListSearchRequest, buildListSearchRequest } from './list-search-request';
 
 const LOADER_THRESHOLD_PX = 100;
@@ -205,10 +205,6 @@ export abstract class AttendeeListBase {
       this.constant.firstCharGet(item.filter?.firstName) +
       this.constant.firstCharGet(item.filter?.lastName)
     );
-  }
-
-  rowName(item: EventUser): string {
-    return fullName(item.filter?.firstName, item.filter?.lastName);
   }
 
   private showFirstPageFailure(failure: unknown): void {

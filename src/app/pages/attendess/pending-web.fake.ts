@@ -1,4 +1,9 @@
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonicModule } from '@ionic/angular';
 import { Observable, Subject } from 'rxjs';
+
+import { KeyValueStore } from '../../platform/key-value-store';
 
 import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { FakeLoadingOverlay } from '../../platform/loading-overlay.fake';
@@ -6,6 +11,7 @@ import { FakeToaster } from '../../platform/toaster.fake';
 import { ApiReply } from '../../services/api-reply';
 import { Constant } from '../../services/constant';
 import { ConstantMessage } from '../../services/constant-message';
+import { WebService } from '../../services/web-service';
 
 /** One request the page made; the test decides when and how it answers. */
 export interface PendingCall {
@@ -71,4 +77,45 @@ export function makeConstant(store: FakeKeyValueStore): {
     toaster,
     overlay,
   };
+}
+
+/** The stored keys of a signed-in attendee, Mia Moss (`u-me`) at the event `ev-1`. */
+export const SIGNED_IN: Readonly<Record<string, string>> = {
+  EventId: 'ev-1',
+  userId: 'u-me',
+  userData: JSON.stringify({ firstName: 'Mia', lastName: 'Moss', email: 'mia@example.com' }),
+};
+
+export interface NetworkingTestBed {
+  web: PendingWeb;
+  store: FakeKeyValueStore;
+  kit: ReturnType<typeof makeConstant>;
+}
+
+/**
+ * The TestBed of a networking screen: the pending web double for the named operations, the
+ * stored keys (a signed-in attendee unless told), the real `Constant` over them, and the screen's
+ * own modules, declarations and doubles.
+ */
+export function networkingTestBed(options: {
+  operations: string[];
+  stored?: Record<string, string>;
+  imports?: unknown[];
+  declarations?: Type<unknown>[];
+  providers?: (Provider | EnvironmentProviders)[];
+}): NetworkingTestBed {
+  const web = new PendingWeb(...options.operations);
+  const store = new FakeKeyValueStore({ ...(options.stored ?? SIGNED_IN) });
+  const kit = makeConstant(store);
+  TestBed.configureTestingModule({
+    imports: [IonicModule, ...((options.imports ?? []) as Type<unknown>[])],
+    declarations: options.declarations ?? [],
+    providers: [
+      { provide: WebService, useValue: web.service },
+      { provide: Constant, useValue: kit.constant },
+      { provide: KeyValueStore, useValue: store },
+      ...(options.providers ?? []),
+    ],
+  });
+  return { web, store, kit };
 }

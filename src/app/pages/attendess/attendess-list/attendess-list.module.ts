@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { EmptyComponentPageModule } from '../../empty-component/empty-component.module';
+import { AttendeeRowModule } from '../attendee-row/attendee-row.module';
 import { AttendessListPageRoutingModule } from './attendess-list-routing.module';
 import { AttendessListPage } from './attendess-list.page';
 
@@ -15,6 +16,7 @@ import { AttendessListPage } from './attendess-list.page';
     IonicModule,
     AttendessListPageRoutingModule,
     EmptyComponentPageModule,
+    AttendeeRowModule,
   ],
   declarations: [AttendessListPage],
 })

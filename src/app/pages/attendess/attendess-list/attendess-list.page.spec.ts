@@ -1,17 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular';
 
 import { GuestDetailComponent } from '../../../components/guest-detail/guest-detail.component';
 import { SoftKeyboard } from '../../../platform/keyboard';
 import { FakeSoftKeyboard } from '../../../platform/keyboard.fake';
-import { KeyValueStore } from '../../../platform/key-value-store';
-import { FakeKeyValueStore } from '../../../platform/key-value-store.fake';
-import { Constant } from '../../../services/constant';
 import { SocketService } from '../../../services/socket.service';
-import { WebService } from '../../../services/web-service';
 import { EventUser } from '../event-user';
-import { PendingWeb, makeConstant } from '../pending-web.fake';
+import { PendingWeb, makeConstant, networkingTestBed } from '../pending-web.fake';
 import { AttendessListPage } from './attendess-list.page';
 import { AttendessListPageModule } from './attendess-list.module';
 
@@ -38,31 +34,22 @@ describe('AttendessListPage', () => {
   let kit: ReturnType<typeof makeConstant>;
 
   function render() {
-    web = new PendingWeb('GetTicketIdApi', 'GetAttendeeListingApi');
     keyboard = new FakeSoftKeyboard();
     socket = { getVideoCallTokenAndMakeCall: vi.fn() };
     nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
     const present = vi.fn(() => Promise.resolve());
     modals = { create: vi.fn(() => Promise.resolve({ present })), present };
-    const store = new FakeKeyValueStore({
-      EventId: 'ev-1',
-      userId: 'u-me',
-      userData: JSON.stringify({ firstName: 'Mia', lastName: 'Moss', email: 'mia@example.com' }),
-    });
-    kit = makeConstant(store);
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), AttendessListPageModule],
+    ({ web, kit } = networkingTestBed({
+      operations: ['GetTicketIdApi', 'GetAttendeeListingApi'],
+      imports: [AttendessListPageModule],
       providers: [
         provideRouter([]),
-        { provide: WebService, useValue: web.service },
-        { provide: Constant, useValue: kit.constant },
-        { provide: KeyValueStore, useValue: store },
         { provide: SoftKeyboard, useValue: keyboard },
         { provide: SocketService, useValue: socket },
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modals },
       ],
-    });
+    }));
     const fixture = TestBed.createComponent(AttendessListPage);
     const view = fixture.componentInstance;
     const element: HTMLElement = fixture.nativeElement;
@@ -72,7 +59,7 @@ describe('AttendessListPage', () => {
     };
     const settle = () => fixture.detectChanges();
     const names = () =>
-      [...element.querySelectorAll('.attendee-name')].map((name) => name.textContent?.trim());
+      [...element.querySelectorAll('.person-name')].map((name) => name.textContent?.trim());
     const searchbar = () =>
       element.querySelector<HTMLElement>('ion-searchbar') as HTMLElement & { value?: string };
     const pressEnter = (text: string) => {
@@ -391,7 +378,7 @@ describe('AttendessListPage', () => {
       settle();
       expect(names()).toEqual(['cara', 'First2 Last2']);
       expect(element.querySelector('.initials')?.textContent).toBe('C');
-      expect(element.querySelector('.avatar img')?.getAttribute('src')).toBe(
+      expect(element.querySelector('.person-avatar img')?.getAttribute('src')).toBe(
         'https://cdn.example/2.png',
       );
       expect(element.querySelectorAll('.presence')).toHaveLength(0);
@@ -453,7 +440,7 @@ describe('AttendessListPage', () => {
 
     it('opens the guest sheet from the name with the row and its user id', async () => {
       const { click, view } = withOneRow();
-      click('.attendee-name');
+      click('.person-name');
       await Promise.resolve();
       expect(modals.create).toHaveBeenCalledWith(
         expect.objectContaining({

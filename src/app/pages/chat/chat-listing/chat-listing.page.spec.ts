@@ -1,14 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule, ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular';
 
 import { MeetingPersonComponent } from '../../../components/meeting-person/meeting-person.component';
-import { KeyValueStore } from '../../../platform/key-value-store';
-import { FakeKeyValueStore } from '../../../platform/key-value-store.fake';
-import { Constant } from '../../../services/constant';
-import { WebService } from '../../../services/web-service';
-import { PendingWeb, makeConstant } from '../../attendess/pending-web.fake';
+import { PendingWeb, makeConstant, networkingTestBed } from '../../attendess/pending-web.fake';
 import { ChatListingPage } from './chat-listing.page';
 import { ChatListingPageModule } from './chat-listing.module';
 
@@ -36,7 +32,6 @@ describe('ChatListingPage', () => {
   let kit: ReturnType<typeof makeConstant>;
 
   function render() {
-    web = new PendingWeb('GetRecentMessageList');
     nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
     let dismissed!: () => void;
     const closed = new Promise<void>((resolve) => (dismissed = resolve));
@@ -46,10 +41,10 @@ describe('ChatListingPage', () => {
       ),
       dismissed: () => dismissed(),
     };
-    const store = new FakeKeyValueStore({ EventId: 'ev-1', userId: 'u-me' });
-    kit = makeConstant(store);
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), ChatListingPageModule],
+    ({ web, kit } = networkingTestBed({
+      operations: ['GetRecentMessageList'],
+      stored: { EventId: 'ev-1', userId: 'u-me' },
+      imports: [ChatListingPageModule],
       providers: [
         provideRouter(
           ['chating', 'tabs/chat', 'tabs/attendees'].map((path) => ({
@@ -57,13 +52,10 @@ describe('ChatListingPage', () => {
             component: Elsewhere,
           })),
         ),
-        { provide: WebService, useValue: web.service },
-        { provide: Constant, useValue: kit.constant },
-        { provide: KeyValueStore, useValue: store },
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modals },
       ],
-    });
+    }));
     const fixture = TestBed.createComponent(ChatListingPage);
     const element: HTMLElement = fixture.nativeElement;
     const enter = () => {

@@ -1,15 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { IonicModule, NavController, Platform } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular';
 import { Subject, Subscription } from 'rxjs';
 
-import { KeyValueStore } from '../../../platform/key-value-store';
-import { FakeKeyValueStore } from '../../../platform/key-value-store.fake';
-import { Constant } from '../../../services/constant';
 import { SocketService } from '../../../services/socket.service';
 import { MessageDelivery, TypingMark } from '../../../services/socket.types';
-import { WebService } from '../../../services/web-service';
-import { PendingWeb, makeConstant } from '../../attendess/pending-web.fake';
+import { PendingWeb, makeConstant, networkingTestBed } from '../../attendess/pending-web.fake';
 import { ChatingPage } from './chating.page';
 import { ChatingPageModule } from './chating.module';
 
@@ -62,7 +58,6 @@ describe('ChatingPage', () => {
   let kit: ReturnType<typeof makeConstant>;
 
   function open(state: { from?: string; chatData?: unknown } | null) {
-    web = new PendingWeb('GetGroupId', 'GetChatListMessage');
     socket = new FakeSocket();
     nav = { navigateForward: vi.fn(() => Promise.resolve(true)), back: vi.fn() };
     back = {};
@@ -74,19 +69,11 @@ describe('ChatingPage', () => {
         },
       },
     };
-    const store = new FakeKeyValueStore({
-      EventId: 'ev-1',
-      userId: 'u-me',
-      userData: JSON.stringify({ firstName: 'Mia', lastName: 'Moss', email: 'mia@example.com' }),
-    });
-    kit = makeConstant(store);
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), ChatingPageModule],
+    ({ web, kit } = networkingTestBed({
+      operations: ['GetGroupId', 'GetChatListMessage'],
+      imports: [ChatingPageModule],
       providers: [
-        { provide: WebService, useValue: web.service },
         { provide: SocketService, useValue: socket },
-        { provide: Constant, useValue: kit.constant },
-        { provide: KeyValueStore, useValue: store },
         { provide: NavController, useValue: nav },
         { provide: Platform, useValue: platform },
         {
@@ -94,7 +81,7 @@ describe('ChatingPage', () => {
           useValue: { currentNavigation: () => (state ? { extras: { state } } : null) },
         },
       ],
-    });
+    }));
     const fixture = TestBed.createComponent(ChatingPage);
     fixture.detectChanges();
     const room = fixture.componentInstance;
@@ -444,6 +431,10 @@ describe('ChatingPage', () => {
       settle();
       expect(subtitle()).toBe('Ann Lee is typing');
       socket.typing.next({ status: false, userId: 'u-me' });
+      settle();
+      expect(subtitle()).toBe('Ann Lee is typing');
+      // someone typing in another conversation
+      socket.typing.next({ status: false, userId: 'u-bob' });
       settle();
       expect(subtitle()).toBe('Ann Lee is typing');
       socket.typing.next({ status: false, userId: 'u-ann' });

@@ -99,8 +99,11 @@ export class ChatingPage implements OnInit, OnDestroy {
     this.subscriptions.add(this.socket.onMessage().subscribe((delivery) => this.receive(delivery)));
     this.subscriptions.add(
       this.socket.onTypingAcknowledgeFrom().subscribe((mark) => {
-        // a server may relay the typist's own marks back: only the other party's count
+        // the marks carry no room: a server may relay the typist's own ones back, and those of
+        // people typing elsewhere; only the other party's count, or anyone else's when the
+        // opener gave no id for them
         if (!mark || mark.userId === this.userId) return;
+        if (this.oppUserId && mark.userId !== this.oppUserId) return;
         this.chatShortName = mark.status === true ? `${this.chatName} is typing` : '';
       }),
     );
