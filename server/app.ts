@@ -1,4 +1,5 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
 
 import express, { type NextFunction, type Request, type Response } from 'express';
 
@@ -6,7 +7,7 @@ import { buildStore } from './build';
 import type { Context } from './context';
 import { devRouter } from './dev';
 import { Records, type RecordedRequest } from './records';
-import { apiPathOf, errorReply, HttpError } from './reply';
+import { apiPathOf, badRequest, errorReply, HttpError } from './reply';
 import { registerAgendaRoutes } from './rest/agenda';
 import { registerAuthRoutes } from './rest/auth';
 import { registerChatRoutes } from './rest/chat';
@@ -15,7 +16,7 @@ import { registerMeetingRoutes } from './rest/meetings';
 import { attachSocket } from './socket';
 import { appRouter } from './static';
 import type { Seed } from './types';
-import { JSON_TYPES } from './validate';
+import { isRecord, JSON_TYPES, MAX_BODY_DEPTH, nestedBeyond } from './validate';
 
 export interface StandInOptions {
   seed: Seed;
@@ -40,6 +41,7 @@ export function createStandIn({ seed, wwwDir, clock = () => new Date() }: StandI
 
   const server = createServer(app);
   ctx.io = attachSocket(server, ctx);
+  server.on('clientError', answerUnreadable);
 
   // closing also ends the sockets and kept-alive connections, which would hold the server open
   const close = server.close.bind(server);
@@ -69,7 +71,11 @@ function apiRouter(ctx: Context): express.Router {
   // only JSON content types are read, so a cross-site form post cannot pass for a request
   router.use(express.json({ type: JSON_TYPES, limit: '1mb' }));
   router.use((req, res, next) => {
-    if (req.body !== undefined) (res.locals['record'] as RecordedRequest).body = req.body;
+    if (req.body === undefined) return next();
+    // every endpoint takes an object; a deep one would break the request record's JSON
+    if (!isRecord(req.body)) throw badRequest('The body must be a JSON object');
+    if (nestedBeyond(req.body, MAX_BODY_DEPTH)) throw badRequest('The body is nested too deeply');
+    (res.locals['record'] as RecordedRequest).body = req.body;
     next();
   });
 
@@ -104,4 +110,29 @@ function apiErrorHandler(error: unknown, req: Request, res: Response, _next: Nex
     }
   }
   res.status(failure.httpStatus).json(errorReply(apiPath, failure));
+}
+
+/**
+ * A request Node cannot read (a head over its 16 kB limit, a broken request line) would get a
+ * bare status line; it gets an ApiReply like every other refusal.
+ */
+function answerUnreadable(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const [status, message]: [number, string] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'The request head is too large']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'The request took too long']
+        : [400, 'The request cannot be read'];
+  // the request line, when it came, tells which service's status kind to answer with
+  const raw = (error as { rawPacket?: Buffer }).rawPacket?.toString('latin1') ?? '';
+  const target = /^[A-Z]+ \/api\/(\S*)/i.exec(raw)?.[1] ?? '';
+  const body = JSON.stringify(errorReply(target, new HttpError(status, message)));
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
 }

@@ -3,7 +3,7 @@ import express, { type NextFunction, type Request, type Response, type Router } 
 import { buildStore } from './build';
 import type { Context } from './context';
 import { socketsOf, userRoom } from './socket-util';
-import { isRecord, JSON_TYPES } from './validate';
+import { isRecord, JSON_TYPES, MAX_BODY_DEPTH, nestedBeyond } from './validate';
 
 // names Socket.IO keeps for itself; emitting one would throw
 const RESERVED = new Set([
@@ -61,6 +61,8 @@ export function devRouter(ctx: Context, clock: () => Date): Router {
     if (typeof event !== 'string' || !event) throw new DevError('event is required');
     if (RESERVED.has(event)) throw new DevError(`${event} is reserved by Socket.IO`);
     if (!Array.isArray(args)) throw new DevError('args must be a list');
+    // Socket.IO's encoder recurses into the arguments and would overflow the stack
+    if (nestedBeyond(args, MAX_BODY_DEPTH)) throw new DevError('args are nested too deeply');
     const delivered = ctx.io ? socketsOf(ctx.io, userId) : 0;
     ctx.io?.to(userRoom(userId)).emit(event, ...args);
     res.json({ ok: true, delivered });

@@ -54,8 +54,8 @@ export function answersWithFlag(apiPath: string): boolean {
 
 /** The path after "/api/", without the query, as it came over the wire. */
 export function apiPathOf(req: Request): string {
-  const raw = req.originalUrl.split('?')[0];
-  return raw.startsWith('/api/') ? raw.slice('/api/'.length) : raw.replace(/^\/api/, '');
+  // routing ignores letter case, so "/API/..." reaches the same router
+  return req.originalUrl.split('?')[0].replace(/^\/api(\/|$)/i, '');
 }
 
 export function okText(res: Response, data: unknown, message = 'Success'): void {

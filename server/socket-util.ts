@@ -1,5 +1,7 @@
 import type { Server as SocketServer, Socket } from 'socket.io';
 
+import { MAX_BODY_DEPTH, nestedBeyond } from './validate';
+
 export const userRoom = (userId: string) => `user:${userId}`;
 export const groupRoom = (groupId: string) => `group:${groupId}`;
 
@@ -23,7 +25,10 @@ export function onClientEvent(
 ): void {
   socket.on(event, (...args: unknown[]) => {
     try {
-      const refusal = handler(...args);
+      // such a payload could be stored but never sent again: the encoder recurses into it
+      const refusal = nestedBeyond(args, MAX_BODY_DEPTH)
+        ? 'payload nested too deeply'
+        : handler(...args);
       if (refusal) console.warn(`[socket] ${event} from ${senderOf(socket)} dropped: ${refusal}`);
     } catch (error) {
       console.warn(

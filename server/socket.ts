@@ -6,9 +6,11 @@ import type { Context } from './context';
 import { registerCallEvents } from './socket-calls';
 import { registerChatEvents } from './socket-chat';
 import { senderOf, userRoom } from './socket-util';
+import { MAX_BODY_DEPTH, nestedBeyond } from './validate';
 
 // query parameters the Socket.IO client adds to every handshake; the record keeps the app's own
 const ENGINE_PARAMS = new Set(['EIO', 'transport', 't', 'sid', 'j', 'b64']);
+const TOO_DEEP = '(arguments nested too deeply, not kept)';
 
 /** Socket.IO on the path "/chatservices": chat relays, call signalling and announcements. */
 export function attachSocket(server: HttpServer, ctx: Context): SocketServer {
@@ -19,7 +21,10 @@ export function attachSocket(server: HttpServer, ctx: Context): SocketServer {
     const userId = typeof query['userId'] === 'string' ? query['userId'] : '';
     if (!userId || !ctx.store.accounts.has(userId)) return next(new Error('Unknown user'));
     // the app also hands over its access token; one that is sent must belong to this user
-    const token = (socket.handshake.auth as Record<string, unknown> | undefined)?.['token'];
+    const auth = socket.handshake.auth as Record<string, unknown> | undefined;
+    // the connection record hands the auth payload out again as JSON
+    if (nestedBeyond(auth, MAX_BODY_DEPTH)) return next(new Error('auth is nested too deeply'));
+    const token = auth?.['token'];
     if (
       token !== undefined &&
       (typeof token !== 'string' || ctx.store.tokenUser(token) !== userId)
@@ -48,7 +53,11 @@ export function attachSocket(server: HttpServer, ctx: Context): SocketServer {
       Object.entries(socket.handshake.query).filter(([name]) => !ENGINE_PARAMS.has(name)),
     );
     ctx.records.connection({ userId, query: appQuery, auth: { ...socket.handshake.auth } });
-    socket.onAny((event: string, ...args: unknown[]) => ctx.records.event({ event, args, userId }));
+    socket.onAny((event: string, ...args: unknown[]) => {
+      // kept as they came, unless too deep to be written out as JSON by /__dev
+      const kept = nestedBeyond(args, MAX_BODY_DEPTH) ? [TOO_DEEP] : args;
+      ctx.records.event({ event, args: kept, userId });
+    });
     socket.join(userRoom(userId));
     store.online.set(userId, (store.online.get(userId) ?? 0) + 1);
 

@@ -95,3 +95,21 @@ export function instantAt(fields: Fields, key: string, name = key): Date {
   if (Number.isNaN(date.getTime())) throw badRequest(`${name} is not a date-time`);
   return date;
 }
+
+/** How deep the app's own bodies and socket payloads may nest; its deepest use three levels. */
+export const MAX_BODY_DEPTH = 32;
+
+/**
+ * True when `value` holds lists or objects nested more than `limit` levels. Walked without
+ * recursion: such a value breaks the recursive JSON writer and Socket.IO's encoder.
+ */
+export function nestedBeyond(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [current, depth] = pending.pop()!;
+    if (typeof current !== 'object' || current === null) continue;
+    if (depth >= limit) return true;
+    for (const inner of Object.values(current)) pending.push([inner, depth + 1]);
+  }
+  return false;
+}

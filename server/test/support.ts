@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { after, afterEach, before } from 'node:test';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -15,16 +15,34 @@ export interface Running {
   /** fetch under the server's address; a body object goes out as JSON */
   call(
     path: string,
-    init?: { method?: string; body?: unknown; token?: string; raw?: string; contentType?: string },
+    init?: {
+      method?: string;
+      body?: unknown;
+      token?: string;
+      raw?: string;
+      contentType?: string;
+      headers?: Record<string, string>;
+    },
   ): Promise<{
     status: number;
     body: any;
   }>;
 }
 
-/** A stand-in on a random port of 127.0.0.1, with a tiny built app in a temporary folder. */
+/** The text of the files next to the built app's folder. */
+export const OUTSIDE_WWW = 'outside-the-built-app';
+
+/**
+ * A stand-in on a random port of 127.0.0.1, with a tiny built app in a temporary folder and
+ * the files `outside.json` and `outside` next to that folder.
+ */
 export async function start(clock?: () => Date): Promise<Running> {
-  const www = mkdtempSync(path.join(tmpdir(), 'stand-in-www-'));
+  const root = mkdtempSync(path.join(tmpdir(), 'stand-in-'));
+  const www = path.join(root, 'www');
+  mkdirSync(www);
+  // beside the built app, where no request may reach
+  writeFileSync(path.join(root, 'outside.json'), `{"${OUTSIDE_WWW}": true}`);
+  writeFileSync(path.join(root, 'outside'), OUTSIDE_WWW);
   writeFileSync(
     path.join(www, 'index.html'),
     '<!doctype html><title>app</title><app-root></app-root>',
@@ -38,12 +56,12 @@ export async function start(clock?: () => Date): Promise<Running> {
     close: () =>
       new Promise<void>((resolve) =>
         server.close(() => {
-          rmSync(www, { recursive: true, force: true });
+          rmSync(root, { recursive: true, force: true });
           resolve();
         }),
       ),
     async call(target, init = {}) {
-      const headers: Record<string, string> = {};
+      const headers: Record<string, string> = { ...init.headers };
       let body: string | undefined = init.raw;
       if (init.body !== undefined) body = JSON.stringify(init.body);
       if (body !== undefined) headers['Content-Type'] = init.contentType ?? 'application/json';
