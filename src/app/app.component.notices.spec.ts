@@ -126,6 +126,27 @@ describe('chat notices from the socket', () => {
     expect((t.notices.onDisplay[0].data['secret'] as { shortName: string }).shortName).toBe('B');
   });
 
+  it.each([
+    ['no payload', undefined],
+    ['a null payload', null],
+    ['a text payload', 'hello'],
+    ['a list payload', [chatMessage('g', 'Bea', 'Cole')]],
+  ])('raises nothing for a message with %s', async (_case, response) => {
+    const t = setUp({ seed: SESSION });
+    await t.start();
+    expect(() => t.messages.next({ group: 'g', response })).not.toThrow();
+    expect(t.notices.scheduled).toEqual([]);
+  });
+
+  it('raises a notice without "undefined" for a message without its sender', async () => {
+    const t = setUp({ seed: SESSION });
+    await t.start();
+    t.messages.next({ group: 'g', response: { groupId: 'g', message: 'hi' } });
+    const [notice] = t.notices.onDisplay;
+    expect([notice.title, notice.text]).toEqual([' ', 'hi']);
+    expect(JSON.stringify(notice.data)).not.toMatch(/undefined|null/);
+  });
+
   it('raises nothing while the chat room is on screen', async () => {
     const t = setUp({ seed: SESSION });
     await t.start();

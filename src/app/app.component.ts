@@ -182,6 +182,8 @@ export class AppComponent {
   /** A chat message from the socket: a notice, unless the chat room is on screen. */
   createLocalNotification(message: ChatMessage): void {
     if (this.router.url === '/chating') return;
+    // a damaged payload has nothing to announce and no conversation to open
+    if (typeof message !== 'object' || message === null || Array.isArray(message)) return;
     this.showLocalNotification(message);
   }
 

@@ -52,6 +52,8 @@ describe('AuthenticationService', () => {
       ['no stored user', {}, false],
       ['an empty text', { userData: '' }, false],
       ['a text that is not a JSON record', { userData: 'ann@example.com' }, false],
+      ['JSON of the wrong shape', { userData: '["ann@example.com"]' }, false],
+      ['JSON null', { userData: 'null' }, false],
     ])('with %s turns to %s only once the platform is ready', async (_case, seed, expected) => {
       const service = setUp(seed);
       expect(service.authState.value).toBe(false);

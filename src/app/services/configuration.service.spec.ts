@@ -62,6 +62,9 @@ describe('Configuration', () => {
       ['a failure with the server message', throwError(() => ({ status: 404, error: { message: 'Code unknown' } })), 'Code unknown'],
       ['a failure without a body', throwError(() => ({ status: 0, error: null, message: 'Http failure' })), FIXED_TEXT],
       ['an "OK" reply without an event id', of({ status: 'OK', data: null }), FIXED_TEXT],
+      ['an "OK" reply with a record for the id', of({ status: 'OK', data: { id: 'ev-1' } }), FIXED_TEXT],
+      ['an "OK" reply with a blank id', of({ status: 'OK', data: '  ' }), FIXED_TEXT],
+      ['a failure with an HTML page', throwError(() => ({ status: 502, error: '<html>Bad Gateway</html>' })), FIXED_TEXT],
     ])('%s toasts at the top and changes nothing', (_case, reply, text) => {
       const configuration = setUp(reply as Observable<ApiReply>);
       configuration.GetEventId('123456');
@@ -88,6 +91,22 @@ describe('Configuration', () => {
       });
       expect(store.getItem('configurationData')).not.toContain('Secret1');
       expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/login-new');
+    });
+
+    it.each([
+      ['without data', { status: 'OK' }],
+      ['with null data', { status: 'OK', data: null }],
+      ['with text for data', { status: 'OK', data: 'config' }],
+      ['with a list for data', { status: 'OK', data: [{ defaultPassword: 'x' }] }],
+    ])('an "OK" configuration %s toasts the fixed text, stores nothing and stays', (_case, reply) => {
+      const configuration = setUp(of({ status: 'OK', data: 'ev-1' }));
+      configuration.GetEventId('123456');
+      configurationReplies.next(reply as ApiReply);
+
+      expect(constant.ToastCustom).toHaveBeenCalledExactlyOnceWith(FIXED_TEXT, 'Top');
+      expect(configuration.configurationData).toEqual({});
+      expect(store.getItem('configurationData')).toBeNull();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
 
     it.each([

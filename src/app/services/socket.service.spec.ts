@@ -21,6 +21,7 @@ class FakeSocket implements SocketConnection {
   readonly handlers = new Map<string, SocketHandler[]>();
   readonly emitted: unknown[][] = [];
   closed = false;
+  connected?: boolean;
 
   on(event: string, handler: SocketHandler): void {
     this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
@@ -292,6 +293,29 @@ describe('SocketService', () => {
       service.send({ from: 'u-1', to: 'u-2', content: 'hi', roomId: 'g-1', member, ...(extra as object) });
       expect(Object.keys(factory.last.emitted[0][2] as object)).not.toContain('isReply');
       expect(Object.keys(factory.last.emitted[0][2] as object)).not.toContain('replyToMessage');
+    });
+  });
+
+  describe('a message that cannot go out', () => {
+    const outgoing = { from: 'u-1', to: 'u-2', content: 'hi', roomId: 'g-1', member: { userId: 'u-1' } };
+
+    it.each([
+      ['before any connection', (_s: SocketService) => undefined],
+      ['after sign-out', (s: SocketService) => (s.initSocket('u-1'), s.disconnect())],
+    ])('is refused %s', (_case, arrange) => {
+      arrange(service);
+      expect(service.send(outgoing)).toBe(false);
+      expect(factory.opened.flatMap(({ socket }) => socket.emitted)).toEqual([]);
+    });
+
+    it('is refused while the connection is down, not held for the reconnect', () => {
+      service.initSocket('u-1');
+      factory.last.connected = false;
+      expect(service.send(outgoing)).toBe(false);
+      expect(factory.last.emitted).toEqual([]);
+      factory.last.connected = true;
+      expect(service.send(outgoing)).toBe(true);
+      expect(factory.last.emitted).toHaveLength(1);
     });
   });
 

@@ -195,7 +195,16 @@ export class SocketService {
     return this.listen('announcement', (data) => ({ data }));
   }
 
-  send(outgoing: OutgoingChatMessage): void {
+  /**
+   * Emits the message; false when it cannot go out now (no connection, or one that is down),
+   * so the caller can keep what the user typed.
+   */
+  send(outgoing: OutgoingChatMessage): boolean {
+    // the client would buffer it and send it on reconnecting, after the room has let the text go
+    if (this.socket === null || this.socket.connected === false) {
+      logDiagnostic('socket not open, dropped', 'message');
+      return false;
+    }
     const record: ChatMessageWire = {
       message: outgoing.content,
       groupId: outgoing.roomId,
@@ -207,6 +216,7 @@ export class SocketService {
     if (outgoing.isReply === true) record.isReply = true;
     if (outgoing.replyToMessage != null) record.replyToMessage = outgoing.replyToMessage;
     this.emit('message', outgoing.roomId, record);
+    return true;
   }
 
   /** Typing mark on every change of the input; one stop notice after the last, for the whole app. */

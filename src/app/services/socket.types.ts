@@ -177,6 +177,8 @@ export type SocketHandler = (...args: any[]) => void;
 
 /** The part of a Socket.IO client socket the service uses. */
 export interface SocketConnection {
+  /** False while the connection is down; the client would hold an emit until it is back. */
+  readonly connected?: boolean;
   on(event: string, handler: SocketHandler): unknown;
   off(event: string, handler: SocketHandler): unknown;
   emit(event: string, ...args: unknown[]): unknown;

@@ -7,7 +7,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { ApiReply } from '../../services/api-reply';
 import { Constant } from '../../services/constant';
 import { WebService } from '../../services/web-service';
-import { EventUser, replyList } from './event-user';
+import { EventUser, hasReplyList, replyList } from './event-user';
 import { ListSearchRequest, buildListSearchRequest } from './list-search-request';
 
 const LOADER_THRESHOLD_PX = 100;
@@ -95,7 +95,11 @@ export abstract class AttendeeListBase {
           this.firstPageOut = false;
           this.showLoader = false;
           const list = replyList(reply?.data);
-          if (reply?.status === 'OK') this.attendessList = list;
+          if (reply?.status === 'OK') {
+            // an "OK" without a list: say so and keep the rows
+            if (hasReplyList(reply.data)) this.attendessList = list;
+            else this.constant.ToastCustom(this.constant.somethingwrongmsg, 'Top');
+          }
           this.infiniteScrollEnable = list.length > 0;
           this.topUpIfShort();
         },

@@ -43,5 +43,13 @@ export function fullName(first: unknown, last: unknown, separator = ' '): string
 /** The page a list reply carries; an absent or malformed `list` counts as an empty page. */
 export function replyList<T = EventUser>(data: unknown): T[] {
   const list = (data as { list?: unknown } | null | undefined)?.list;
-  return Array.isArray(list) ? (list as T[]) : [];
+  // an empty entry would give a row whose buttons open nobody
+  return Array.isArray(list)
+    ? (list.filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry)) as T[])
+    : [];
+}
+
+/** Whether a list reply's `data` holds a `list` at all. */
+export function hasReplyList(data: unknown): boolean {
+  return Array.isArray((data as { list?: unknown } | null | undefined)?.list);
 }

@@ -106,6 +106,9 @@ describe('TabsPage', () => {
   it.each([
     ['"Event Name" without a stored event record', {}, 'Event Name'],
     ['the stored event\u2019s name', { EventInfo: '{"name":"Expo 24"}' }, 'Expo 24'],
+    ['"Event Name" for a stored record that is not JSON', { EventInfo: '{Expo' }, 'Event Name'],
+    ['"Event Name" for a stored list', { EventInfo: '[{"name":"Expo 24"}]' }, 'Event Name'],
+    ['"Event Name" for a stored name that is not text', { EventInfo: '{"name":{"en":"Expo"}}' }, 'Event Name'],
   ])('shows %s', (_case, seed, expected) => {
     expect(setUp({ userData: USER, ...seed }).eventName()).toBe(expected);
   });
@@ -120,6 +123,9 @@ describe('TabsPage', () => {
   it.each([
     ['both initials in capitals, without a blank', USER, 'AB'],
     ['the first initial alone without a last name', '{"firstName":"ann"}', 'A'],
+    ['nothing for a stored user that is not JSON', '{ann', ''],
+    ['nothing for names that are not text', '{"firstName":5,"lastName":{"x":1}}', ''],
+    ['nothing for a stored list', '["ann"]', ''],
   ])('shows %s in the avatar', (_case, userData, expected) => {
     expect(setUp({ userData }).avatar()).toBe(expected);
   });

@@ -50,6 +50,12 @@ export class TabsPage {
     );
   }
 
+  /** The stored event's name; the placeholder while none is stored, or a damaged one. */
+  get eventName(): string {
+    const name = this.eventData?.name;
+    return typeof name === 'string' ? name : 'Event Name';
+  }
+
   get bellColour(): string {
     return this.annocument.length > 0 ? BELL_UNREAD : BELL_READ;
   }

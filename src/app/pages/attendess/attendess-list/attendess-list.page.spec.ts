@@ -323,6 +323,54 @@ describe('AttendessListPage', () => {
       ]);
     });
 
+    it.each([
+      ['an HTML page', { status: 502, error: '<html><body>Bad Gateway</body></html>' }],
+      ['no body', { status: 500 }],
+      ['no answer', { status: 0, error: new ProgressEvent('error') }],
+    ])('shows the fixed text for a ticket look-up failing with %s', (_case, failure) => {
+      const { enter, element, settle } = render();
+      enter();
+      web.last('GetTicketIdApi').fail(failure);
+      settle();
+      expect(kit.toaster.messages).toEqual([
+        'Opps! Something Goes Wrong, Please Try After Sometime.',
+      ]);
+      expect(element.querySelector('app-empty-component')).not.toBeNull();
+    });
+
+    it.each([
+      ['without data', { status: 'OK' }],
+      ['with null data', { status: 'OK', data: null }],
+      ['with text for data', { status: 'OK', data: 'oops' }],
+      ['with a list that is not one', { status: 'OK', data: { list: 'oops' } }],
+    ])('says so for a first page %s and stays usable', (_case, reply) => {
+      const { enter, settle, element, view } = render();
+      enter();
+      web.last('GetTicketIdApi').answer(TICKETS);
+      web.last('GetAttendeeListingApi').answer(reply);
+      settle();
+      expect(kit.toaster.messages).toEqual([
+        'Opps! Something Goes Wrong, Please Try After Sometime.',
+      ]);
+      expect(view.showLoader).toBe(false);
+      expect(view.infiniteScrollEnable).toBe(false);
+      expect(element.querySelector('app-empty-component')).not.toBeNull();
+    });
+
+    it('skips the empty entries of a page', () => {
+      const { enter, settle, names, view } = render();
+      enter();
+      web.last('GetTicketIdApi').answer(TICKETS);
+      web.last('GetAttendeeListingApi').answer({
+        status: 'OK',
+        data: { list: [null, person(1), 'text', 7, [], person(2)] },
+      });
+      settle();
+      expect(names()).toEqual(['First1 Last1', 'First2 Last2']);
+      expect(view.attendessList).toHaveLength(2);
+      expect(kit.toaster.messages).toEqual([]);
+    });
+
     it('asks for no list and says nothing when the ticket look-up is refused', () => {
       const { enter, element, settle } = render();
       enter();

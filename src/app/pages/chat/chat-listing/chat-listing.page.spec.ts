@@ -174,6 +174,35 @@ describe('ChatListingPage', () => {
     expect(rows()).toHaveLength(1);
   });
 
+  describe('bad input', () => {
+    const WRONG = 'Opps! Something Goes Wrong, Please Try After Sometime.';
+
+    it.each([
+      ['without data', { status: true }],
+      ['with null data', { status: true, data: null }],
+      ['with text for data', { status: true, data: 'oops' }],
+      ['with a record for data', { status: true, data: { list: [] } }],
+      ['refused without a message', { status: false }],
+      ['refused with a message that is not text', { status: false, message: { code: 7 } }],
+    ])('shows the fixed text for a reply %s and keeps the rows', (_case, reply) => {
+      const { enter, answer, rows } = render();
+      enter();
+      answer({ status: true, data: [personal('g-1', { firstName: 'Ann' })] });
+      enter();
+      answer(reply);
+      expect(kit.toaster.messages).toEqual([WRONG]);
+      expect(rows().map((row) => row.name)).toEqual(['Ann']);
+    });
+
+    it('skips the empty entries of the list', () => {
+      const { enter, answer, rows, element } = render();
+      enter();
+      answer({ status: true, data: [null, 'text', personal('g-1', { firstName: 'Ann' }), 3] });
+      expect(rows().map((row) => row.name)).toEqual(['Ann']);
+      expect(element.textContent).not.toMatch(/undefined|null|\[object Object\]/);
+    });
+  });
+
   it("keeps the newest entry's rows when an older reply arrives late", () => {
     const { enter, fixture, rows } = render();
     enter();

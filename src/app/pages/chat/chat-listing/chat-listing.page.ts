@@ -6,6 +6,7 @@ import { Subscription, filter } from 'rxjs';
 import { MeetingPersonComponent } from '../../../components/meeting-person/meeting-person.component';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { ApiReply } from '../../../services/api-reply';
+import { replyMessage } from '../../../services/configuration.service';
 import { Constant } from '../../../services/constant';
 import { WebService } from '../../../services/web-service';
 import { fullName } from '../../attendess/event-user';
@@ -78,13 +79,19 @@ export class ChatListingPage implements OnDestroy {
         this.showLoader = false;
         void this.constant.LoadingHide();
         if (reply?.status !== true) {
-          this.constant.ToastCustom(reply?.message || this.constant.somethingwrongmsg, 'top');
+          this.constant.ToastCustom(replyMessage(reply, this.constant.somethingwrongmsg), 'top');
           return;
         }
         const data: unknown = reply.data;
-        this.recentSupportUsers = (Array.isArray(data) ? (data as ChatGroup[]) : []).map((group) =>
-          this.decorate(group),
-        );
+        if (!Array.isArray(data)) {
+          // a malformed list: say so and keep the rows shown
+          this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+          return;
+        }
+        this.recentSupportUsers = (data as unknown[])
+          // an empty entry would be a row that opens no conversation
+          .filter((group): group is ChatGroup => !!group && typeof group === 'object' && !Array.isArray(group))
+          .map((group) => this.decorate(group));
         this.totalRecentUserCount =
           typeof reply.dataCount === 'number' ? reply.dataCount : this.recentSupportUsers.length;
       },

@@ -411,6 +411,77 @@ describe('ChatingPage', () => {
     });
   });
 
+  describe('bad input', () => {
+    const WRONG = 'Opps! Something Goes Wrong, Please Try After Sometime.';
+
+    it.each([
+      ['without data', { status: true }],
+      ['with null data', { status: true, data: null }],
+      ['with text for data', { status: true, data: 'oops' }],
+      ['with a record for data', { status: true, data: { list: [] } }],
+    ])('says so for a history reply %s and keeps the live messages', (_case, reply) => {
+      const { settle, bubbles } = open({ from: '2', chatData: GROUP });
+      socket.hear(message('m-live', 'u-ann', 'live one'));
+      web.last('GetChatListMessage').answer(reply);
+      settle();
+      expect(kit.toaster.shown).toEqual([{ message: WRONG, duration: 2000, position: 'top' }]);
+      expect(bubbles().map((bubble) => bubble.text)).toEqual(['live one']);
+    });
+
+    it('skips the empty entries of a history', () => {
+      const { history, bubbles } = open({ from: '2', chatData: GROUP });
+      history([null, message('m-1', 'u-ann', 'hi'), 'text', 7]);
+      expect(bubbles().map((bubble) => bubble.text)).toEqual(['hi']);
+      expect(kit.toaster.shown).toEqual([]);
+    });
+
+    it.each([
+      ['no payload', undefined],
+      ['a text payload', 'hello'],
+      ['a null payload', null],
+    ])('lets a live message with %s pass without a trace', (_case, response) => {
+      const { settle, element } = open({ from: '2', chatData: GROUP });
+      expect(() => {
+        socket.messages.next({ group: 'g-1', response } as never);
+        settle();
+      }).not.toThrow();
+      expect(element.querySelectorAll('.bubble')).toHaveLength(0);
+    });
+
+    it('shows no "[object Object]" for texts of the wrong type, in the bubble, its quote or the reply box', () => {
+      const { room, settle, element, bubbles } = open({ from: '2', chatData: GROUP });
+      const odd = message('m-1', 'u-ann', { rich: 'hi' } as never, {
+        isReply: true,
+        replyToMessage: { message: ['quoted'] },
+      });
+      socket.hear(odd);
+      settle();
+      room.swipe(room.messages[0], { close: () => Promise.resolve() });
+      settle();
+      expect(bubbles()).toEqual([{ side: 'received', text: '', quote: '' }]);
+      expect(element.querySelector('.reply-text')?.textContent).toBe('');
+      expect(element.textContent).not.toContain('[object Object]');
+    });
+
+    it('shows a live message without a sender as received', () => {
+      const { settle, bubbles } = open({ from: '2', chatData: GROUP });
+      socket.messages.next({ group: 'g-1', response: { _id: 'm-1', groupId: 'g-1', message: 'anon' } } as never);
+      settle();
+      expect(bubbles()).toEqual([{ side: 'received', text: 'anon', quote: null }]);
+    });
+
+    it('keeps the typed text and says so when the connection is down', () => {
+      const { room, write } = open({ from: '2', chatData: GROUP });
+      socket.send.mockReturnValueOnce(false);
+      write('are you there?');
+      expect(room.messageText).toBe('are you there?');
+      expect(kit.toaster.shown).toEqual([{ message: WRONG, duration: 2000, position: 'top' }]);
+      write('are you there?');
+      expect(socket.send).toHaveBeenCalledTimes(2);
+      expect(room.messageText).toBe('');
+    });
+  });
+
   describe('typing marks', () => {
     it('sends a typing notice with every input event', () => {
       const { element } = open({ from: '2', chatData: GROUP });

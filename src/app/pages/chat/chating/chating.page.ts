@@ -7,6 +7,7 @@ import { getTimeAgo, Pagination } from '../../../helper/chat-helpers';
 import { failureMessage } from '../../../helper/failure';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { ApiReply } from '../../../services/api-reply';
+import { replyMessage } from '../../../services/configuration.service';
 import { Constant } from '../../../services/constant';
 import { SocketService } from '../../../services/socket.service';
 import {
@@ -177,7 +178,11 @@ export class ChatingPage implements OnInit, OnDestroy {
         _id: target._id,
       } as QuotedMessage;
     }
-    this.socket.send(outgoing);
+    // a dropped connection: the text stays in the input to be sent again
+    if (this.socket.send(outgoing) === false) {
+      this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+      return;
+    }
     this.messageText = '';
   }
 
@@ -195,10 +200,15 @@ export class ChatingPage implements OnInit, OnDestroy {
         next: (reply: ApiReply) => {
           void this.constant.LoadingHide();
           if (reply?.status !== true) {
-            this.constant.ToastCustom(reply?.message || this.constant.somethingwrongmsg, 'top');
+            this.constant.ToastCustom(replyMessage(reply, this.constant.somethingwrongmsg), 'top');
             return;
           }
-          const history = (Array.isArray(reply.data) ? (reply.data as unknown[]) : [])
+          if (!Array.isArray(reply.data)) {
+            // a malformed history: say so and keep the live messages already shown
+            this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+            return;
+          }
+          const history = (reply.data as unknown[])
             .filter((record): record is ChatMessage => !!record && typeof record === 'object')
             .map((record) => this.mark(record, record.member?.userId));
           // a message heard live while the history was out may be in the history too
@@ -222,6 +232,12 @@ export class ChatingPage implements OnInit, OnDestroy {
 
   getTimeAgoCalculation(date: string | number | Date): string {
     return getTimeAgo(date);
+  }
+
+  /** A message text as shown; a damaged one (a record, a list) shows nothing. */
+  shown(text: unknown): string {
+    if (typeof text === 'string') return text;
+    return typeof text === 'number' ? String(text) : '';
   }
 
   timeLabel(message: ChatMessage): string {

@@ -119,6 +119,20 @@ describe('EventInfoPage', () => {
     expect(t.incoming.observed).toBe(false);
   });
 
+  it.each([
+    ['no caller', { to: CALL.to }],
+    ['a null caller', { from: null, to: CALL.to }],
+    ['a caller that is text', { from: 'user-bea', to: CALL.to }],
+    ['a caller without an id', { from: { firstName: 'Bea', token: 't' }, to: CALL.to }],
+    ['no payload at all', undefined],
+  ])('rings nobody for a call with %s', (_case, call) => {
+    const t = setUp();
+    expect(() => t.incoming.next(call as never)).not.toThrow();
+    expect(t.nav.navigateForward).not.toHaveBeenCalled();
+    t.incoming.next(CALL);
+    expect(t.nav.navigateForward).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the event and stores it under EventInfo', () => {
     const t = setUp();
     const text = t.element.textContent!.replace(/\s+/g, ' ');
@@ -146,7 +160,17 @@ describe('EventInfoPage', () => {
     expect(t.element.querySelector('.event-place')!.textContent!.trim()).toBe(',');
   });
 
-  it.each([
+  it('shows no "[object Object]" for fields of the wrong type', () => {
+    const t = setUp(
+      of({ status: 'OK', data: { name: { en: 'Expo' }, city: ['Pune'], state: 7, coverImage: {}, configuration: 'x' } }),
+    );
+    const text = t.element.textContent!;
+    expect(text).not.toMatch(/\[object Object\]|undefined|null/);
+    expect(t.element.querySelector('.event-place')!.textContent!.trim()).toBe(', 7');
+    expect(t.element.querySelector('.event-cover')).toBeNull();
+  });
+
+  it.each<[string, Observable<unknown>, string[]]>([
     [
       'a reply other than OK shows the empty state and no toast',
       of({ status: 'NOT_FOUND', message: 'x' }),
@@ -162,6 +186,19 @@ describe('EventInfoPage', () => {
       throwError(() => ({ status: 0, error: null })),
       ['Opps! Something Goes Wrong, Please Try After Sometime.'],
     ],
+    ...(
+      [
+        ['an HTML error page', throwError(() => ({ status: 502, error: '<html>Bad Gateway</html>' }))],
+        ['an OK without data', of({ status: 'OK' })],
+        ['an OK with null data', of({ status: 'OK', data: null })],
+        ['an OK with text for data', of({ status: 'OK', data: 'Expo 24' })],
+        ['an OK with a list for data', of({ status: 'OK', data: [EVENT] })],
+      ] as const
+    ).map(([name, reply]): [string, Observable<unknown>, string[]] => [
+      `${name} shows the fixed text`,
+      reply,
+      ['Opps! Something Goes Wrong, Please Try After Sometime.'],
+    ]),
   ])('%s, keeping the record stored earlier', (_case, reply, toasts) => {
     const earlier = JSON.stringify({ name: 'Stored by the last build' });
     const t = setUp(reply, undefined, { EventInfo: earlier });

@@ -127,6 +127,12 @@ export class EventInfoPage implements OnInit, AfterViewInit {
     return typeof about === 'string' ? about : '';
   }
 
+  /** A field of the record as shown: a text or number, anything else (a damaged record) nothing. */
+  text(value: unknown): string {
+    if (typeof value === 'string') return value;
+    return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  }
+
   registerNow(): void {}
 
   private onIncomingCall(call: IncomingCallDelivery): void {
@@ -134,6 +140,13 @@ export class EventInfoPage implements OnInit, AfterViewInit {
     // a call meant for someone else (a stale connection, a misrouted event) must not ring here
     if (!call || String(call.to?.userId ?? '') !== String(me ?? '')) {
       logDiagnostic('incoming call for another user ignored');
+      return;
+    }
+    // without a caller there is nobody to answer or refuse: ringing would strand the screen
+    const from: unknown = call.from;
+    const caller = typeof from === 'object' && from !== null ? (from as { userId?: unknown }).userId : undefined;
+    if ((typeof caller !== 'string' || caller === '') && typeof caller !== 'number') {
+      logDiagnostic('incoming call without a caller ignored');
       return;
     }
     logDiagnostic('incoming call', {

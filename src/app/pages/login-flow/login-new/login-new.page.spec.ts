@@ -171,6 +171,11 @@ describe('LoginNewPage', () => {
       ['a failure with the server message', throwError(() => ({ status: 400, error: { message: 'Bad identifier' } })), 'Bad identifier'],
       ['a failure without a body', throwError(() => ({ status: 0, error: null, message: 'Http failure' })), FIXED_TEXT],
       ['a found attendee without tokens', of({ status: 'OK', data: { status: 1, eventUserId: 'eu-7' } }), FIXED_TEXT],
+      ['an OK without data', of({ status: 'OK' } as ApiReply), FIXED_TEXT],
+      ['an OK with null data', of({ status: 'OK', data: null }), FIXED_TEXT],
+      ['an OK with text for data', of({ status: 'OK', data: 'found' }), FIXED_TEXT],
+      ['an OK with a list for data', of({ status: 'OK', data: [{ status: 1 }] }), FIXED_TEXT],
+      ['a failure with an HTML page', throwError(() => ({ status: 502, error: '<html>Bad Gateway</html>' })), FIXED_TEXT],
     ])('answers %s with a toast at the top and stays', (_case, reply, text) => {
       const { pressContinue, buttons, page } = render();
       web.UserExistsForNewLogin.mockReturnValue(reply);

@@ -43,7 +43,9 @@ function isId(value: unknown): value is string | number {
 
 /** The `data` of an existence check: the found attendee, 'unknown' when not in the event, 'malformed' when unusable. */
 export function foundAttendee(data: unknown): FoundAttendee | 'unknown' | 'malformed' {
-  if (!isRecord(data) || String(data['status']) !== '1') return 'unknown';
+  // a reply without its record is damaged, not an answer about the person
+  if (!isRecord(data)) return 'malformed';
+  if (String(data['status']) !== '1') return 'unknown';
   const { accessToken, refreshToken, eventUserId } = data;
   // without these the session cannot work; better to say so than to store "undefined"
   if (!isId(accessToken) || !isId(eventUserId)) return 'malformed';
