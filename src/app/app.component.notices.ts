@@ -1,4 +1,5 @@
 import { firstCharGet } from './helper/common';
+import { isRecord } from './helper/stored';
 import { PushPayload } from './platform/push-messaging';
 import { ChatMessage } from './services/socket.types';
 
@@ -42,9 +43,7 @@ export function parseMember(member: unknown): Record<string, unknown> | null {
   if (typeof member !== 'string') return null;
   try {
     const value: unknown = JSON.parse(member);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }

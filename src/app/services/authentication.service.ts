@@ -3,6 +3,7 @@ import { NavController, Platform } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 
 import { logDiagnostic } from '../helper/log';
+import { readStoredRecord } from '../helper/stored';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ProtectedStore } from '../platform/protected-store';
 import { Configuration, FIXED_EVENT_CODE } from './configuration.service';
@@ -29,14 +30,7 @@ export interface UserData {
  * on a record the guard refuses would bounce the shell between the tabs and event entry.
  */
 export function storedUserData(store: KeyValueStore): Record<string, unknown> | null {
-  const text = store.getItem('userData');
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
+  return readStoredRecord(store, 'userData');
 }
 
 /** The signed-in flag of the session, and sign-out on this phone. */

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
 import { failureMessage } from '../helper/failure';
+import { isRecord } from '../helper/stored';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ApiReply } from './api-reply';
 import { Constant } from './constant';
@@ -22,10 +23,6 @@ export const FIXED_EVENT_CODE = new InjectionToken<string>('fixed event code', {
   providedIn: 'root',
   factory: () => environment.EVENT_CODE,
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** An event id as the server may send it: a non-empty text or a number. */
 function eventIdOf(value: unknown): string | null {

@@ -4,6 +4,7 @@ import { CHECK_USER, DEV_ORIGIN, PROD_ORIGIN, environment } from '../../environm
 import * as common from '../helper/common';
 import { failureMessage } from '../helper/failure';
 import { logDiagnostic } from '../helper/log';
+import { isRecord, readStoredJson, readStoredRecord } from '../helper/stored';
 import { TimeInput, dayFromDate, formatByPattern, scheduleMeetingTime, timeAgoLabel } from '../helper/time-labels';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LoadingOverlay } from '../platform/loading-overlay';
@@ -41,10 +42,6 @@ export function chooseServer(
 
 const TOAST_DURATION = 2000;
 const SERVER_FAILURE = { from: 500, to: 505 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** App-wide values, code tables and small screen helpers. */
 @Injectable()
@@ -160,14 +157,12 @@ export class Constant {
 
   /** The stored signed-in user (`UserData`), or null when missing or not a JSON record. */
   getUserData<T extends object = Record<string, any>>(): T | null {
-    const value = this.readStored('userData');
-    return isRecord(value) ? (value as T) : null;
+    return readStoredRecord<T>(this.store, 'userData');
   }
 
   /** The stored event configuration (`EventConfiguration`), or null when missing or not a JSON record. */
   getconfigurationData<T extends object = Record<string, any>>(): T | null {
-    const value = this.readStored('configurationData');
-    return isRecord(value) ? (value as T) : null;
+    return readStoredRecord<T>(this.store, 'configurationData');
   }
 
   isValidEmail(text: unknown): boolean {
@@ -215,7 +210,7 @@ export class Constant {
 
   /** Positions of the stored announcements not yet read; the bell only asks whether there are any. */
   getUnreadAnnocumentCount(): number[] {
-    const stored = this.readStored(this.titleAnnoucment);
+    const stored = readStoredJson(this.store, this.titleAnnoucment);
     if (stored === null) {
       this.annocument = null;
       return [];
@@ -228,17 +223,5 @@ export class Constant {
       if (isRecord(entry) && entry['readType'] === this.ReadTypeUnRead) unread.push(index);
     });
     return unread;
-  }
-
-  /** The parsed JSON under `key`: null when nothing (or null) is stored, undefined when it cannot be read. */
-  private readStored(key: string): unknown {
-    const text = this.store.getItem(key);
-    if (text === null) return null;
-    try {
-      return JSON.parse(text);
-    } catch {
-      logDiagnostic('unreadable stored value', key);
-      return undefined;
-    }
   }
 }

@@ -1,3 +1,4 @@
+import { readStoredRecord } from '../../helper/stored';
 import { KeyValueStore } from '../../platform/key-value-store';
 
 /** The fields of the stored `userData` that the networking screens read. */
@@ -11,14 +12,7 @@ export interface StoredUser {
 
 /** The signed-in user's record, or null when none is stored or it cannot be read. */
 export function readStoredUser(store: KeyValueStore): StoredUser | null {
-  const text = store.getItem('userData');
-  if (!text) return null;
-  try {
-    const record = JSON.parse(text) as unknown;
-    return record && typeof record === 'object' ? (record as StoredUser) : null;
-  } catch {
-    return null;
-  }
+  return readStoredRecord<StoredUser>(store, 'userData');
 }
 
 /** The callee as the ringing screen and the call request take it (`patientParams`). */

@@ -1,3 +1,4 @@
+import { readStoredRecord } from '../../../helper/stored';
 import { KeyValueStore } from '../../../platform/key-value-store';
 
 /** The event's daily window and its first and last day, as date-time texts. */
@@ -25,14 +26,5 @@ export const EVENT_INFO_KEY = 'EventInfo';
 
 /** The stored event record, or null when none (or something that is not a record) is stored. */
 export function storedEventInfo(store: KeyValueStore): EventInfo | null {
-  const text = store.getItem(EVENT_INFO_KEY);
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as EventInfo)
-      : null;
-  } catch {
-    return null;
-  }
+  return readStoredRecord<EventInfo>(store, EVENT_INFO_KEY);
 }

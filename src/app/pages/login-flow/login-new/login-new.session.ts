@@ -1,3 +1,4 @@
+import { isRecord } from '../../../helper/stored';
 import { UserData } from '../../../services/authentication.service';
 
 /** What the existence check hands over for a known attendee. Held in memory only. */
@@ -31,10 +32,6 @@ export function classifyIdentifier(text: string, isValidEmail: (text: string) =>
   }
   if (!isValidEmail(text)) return { error: 'Please Enter Valid Email Address' };
   return { type: 'Email', value: text };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isId(value: unknown): value is string | number {
