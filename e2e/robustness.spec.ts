@@ -62,7 +62,9 @@ test('the chat room survives malformed socket events and keeps the text a droppe
     .poll(() =>
       page
         .locator('ion-toast')
-        .evaluateAll((toasts) => toasts.map((toast) => String((toast as HTMLElement & { message?: string }).message))),
+        .evaluateAll((toasts) =>
+          toasts.map((toast) => String((toast as HTMLElement & { message?: string }).message)),
+        ),
     )
     .toContain(WRONG);
   await expect(field).toHaveValue('Still there?');

@@ -69,19 +69,25 @@ test.describe('event code', () => {
     await expect(field).toHaveValue('482913');
   });
 
-  test('a wrong code shows "Please enter proper event code" at the top and stays', async ({ page }) => {
+  test('a wrong code shows "Please enter proper event code" at the top and stays', async ({
+    page,
+  }) => {
     await page.goto('/');
     const field = inputByPlaceholder(page, 'Enter Event code');
     await field.fill('999999');
     await field.press('Enter');
     await expect(page.getByText('Please enter proper event code')).toBeVisible();
-    expect(await toasts(page)).toEqual([{ message: 'Please enter proper event code', position: 'top' }]);
+    expect(await toasts(page)).toEqual([
+      { message: 'Please enter proper event code', position: 'top' },
+    ]);
     expect(currentPath(page)).toBe('/event-code');
     await expect(field).toHaveValue('999999');
     expect((await storedItems(page))['EventId']).toBeUndefined();
   });
 
-  test('the right code opens sign-in and stores the event without its password', async ({ page }) => {
+  test('the right code opens sign-in and stores the event without its password', async ({
+    page,
+  }) => {
     await openSignIn(page);
     const stored = await storedItems(page);
     expect(stored['EventId']).toBe(SUMMIT.id);
@@ -113,7 +119,9 @@ test.describe('sign-in', () => {
     expect(requestsTo(await recordedRequests(), 'isUserExists')).toEqual([]);
   });
 
-  test('a wrong password shows "please enter proper password" at the bottom and sends nothing', async ({ page }) => {
+  test('a wrong password shows "please enter proper password" at the bottom and sends nothing', async ({
+    page,
+  }) => {
     await openSignIn(page);
     await continueWith(page, ASHA.email);
     const screen = page.locator('app-login-new');
@@ -121,7 +129,9 @@ test.describe('sign-in', () => {
     const before = (await recordedRequests()).length;
     await screen.getByRole('button', { name: 'Login' }).click();
     await expect(page.getByText('please enter proper password')).toBeVisible();
-    expect(await toasts(page)).toEqual([{ message: 'please enter proper password', position: 'bottom' }]);
+    expect(await toasts(page)).toEqual([
+      { message: 'please enter proper password', position: 'bottom' },
+    ]);
     await page.waitForTimeout(300);
     expect((await recordedRequests()).length).toBe(before);
     const stored = await storedItems(page);
@@ -129,13 +139,20 @@ test.describe('sign-in', () => {
     expect(await protectedItems(page)).toEqual({});
   });
 
-  test('the right password lands on the home tab with a stored session and one device session', async ({ page }) => {
+  test('the right password lands on the home tab with a stored session and one device session', async ({
+    page,
+  }) => {
     await signIn(page, ASHA.email);
 
     const stored = await storedItems(page);
     for (const key of SESSION_KEYS) expect(stored[key]).toBeTruthy();
     const userData = JSON.parse(stored['userData']);
-    expect(userData).toMatchObject({ email: ASHA.email, id: stored['eventUserId'], role: 'root', suspended: false });
+    expect(userData).toMatchObject({
+      email: ASHA.email,
+      id: stored['eventUserId'],
+      role: 'root',
+      suspended: false,
+    });
     expect(JSON.parse(stored['loginData']).refFilter.userId).toBe(stored['userId']);
 
     const tokens = await protectedItems(page);
@@ -167,7 +184,9 @@ test.describe('sign-in', () => {
     expect(JSON.parse((await storedItems(page))['userData']).email).toBe(ASHA.email);
   });
 
-  test('an event without a password signs the attendee in right after the identifier', async ({ page }) => {
+  test('an event without a password signs the attendee in right after the identifier', async ({
+    page,
+  }) => {
     await openSignIn(page, MEETUP.code);
     await continueWith(page, ASHA.email);
     await expect(page).toHaveURL(/\/tabs\/event-info$/);
@@ -198,7 +217,9 @@ test.describe('stored session', () => {
     expect(await storedItems(second)).toEqual({});
   });
 
-  test('sign-out from the side menu clears every key and the tokens and returns to event entry', async ({ page }) => {
+  test('sign-out from the side menu clears every key and the tokens and returns to event entry', async ({
+    page,
+  }) => {
     await signIn(page, ASHA.email);
     // the home tab has stored the event record by now: sign-out must take it too
     await expect.poll(async () => Object.keys(await storedItems(page))).toContain('EventInfo');

@@ -14,23 +14,32 @@ export const routes: Routes = [
   },
   {
     path: 'login',
-    loadChildren: () => import('./pages/login-flow/login/login.module').then((m) => m.LoginPageModule),
+    loadChildren: () =>
+      import('./pages/login-flow/login/login.module').then((m) => m.LoginPageModule),
   },
   {
     path: 'signup',
-    loadChildren: () => import('./pages/login-flow/signup/signup.module').then((m) => m.SignupPageModule),
+    loadChildren: () =>
+      import('./pages/login-flow/signup/signup.module').then((m) => m.SignupPageModule),
   },
   {
     path: 'underdevelopment',
-    loadChildren: () => import('./pages/underdevelopment/underdevelopment.module').then((m) => m.UnderdevelopmentPageModule),
+    loadChildren: () =>
+      import('./pages/underdevelopment/underdevelopment.module').then(
+        (m) => m.UnderdevelopmentPageModule,
+      ),
   },
   {
     path: 'event-info',
-    loadChildren: () => import('./pages/event/event-info/event-info.module').then((m) => m.EventInfoPageModule),
+    loadChildren: () =>
+      import('./pages/event/event-info/event-info.module').then((m) => m.EventInfoPageModule),
   },
   {
     path: 'attendess-list',
-    loadChildren: () => import('./pages/attendess/attendess-list/attendess-list.module').then((m) => m.AttendessListPageModule),
+    loadChildren: () =>
+      import('./pages/attendess/attendess-list/attendess-list.module').then(
+        (m) => m.AttendessListPageModule,
+      ),
   },
   {
     path: 'otp',
@@ -38,59 +47,83 @@ export const routes: Routes = [
   },
   {
     path: 'profile',
-    loadChildren: () => import('./pages/login-flow/profile/profile.module').then((m) => m.ProfilePageModule),
+    loadChildren: () =>
+      import('./pages/login-flow/profile/profile.module').then((m) => m.ProfilePageModule),
   },
   {
     path: 'chat-listing',
-    loadChildren: () => import('./pages/chat/chat-listing/chat-listing.module').then((m) => m.ChatListingPageModule),
+    loadChildren: () =>
+      import('./pages/chat/chat-listing/chat-listing.module').then((m) => m.ChatListingPageModule),
   },
   {
     path: 'chating',
-    loadChildren: () => import('./pages/chat/chating/chating.module').then((m) => m.ChatingPageModule),
+    loadChildren: () =>
+      import('./pages/chat/chating/chating.module').then((m) => m.ChatingPageModule),
   },
   {
     path: 'schedule-meeting',
-    loadChildren: () => import('./pages/schedule/schedule-meeting/schedule-meeting.module').then((m) => m.ScheduleMeetingPageModule),
+    loadChildren: () =>
+      import('./pages/schedule/schedule-meeting/schedule-meeting.module').then(
+        (m) => m.ScheduleMeetingPageModule,
+      ),
   },
   {
     path: 'schedule-preview',
-    loadChildren: () => import('./pages/schedule/schedule-preview/schedule-preview.module').then((m) => m.SchedulePreviewPageModule),
+    loadChildren: () =>
+      import('./pages/schedule/schedule-preview/schedule-preview.module').then(
+        (m) => m.SchedulePreviewPageModule,
+      ),
   },
   {
     path: 'sucess-meeting',
-    loadChildren: () => import('./pages/schedule/sucess-meeting/sucess-meeting.module').then((m) => m.SucessMeetingPageModule),
+    loadChildren: () =>
+      import('./pages/schedule/sucess-meeting/sucess-meeting.module').then(
+        (m) => m.SucessMeetingPageModule,
+      ),
   },
   {
     path: 'all-meeting',
-    loadChildren: () => import('./pages/meeting/all-meeting/all-meeting.module').then((m) => m.AllMeetingPageModule),
+    loadChildren: () =>
+      import('./pages/meeting/all-meeting/all-meeting.module').then((m) => m.AllMeetingPageModule),
   },
   {
     path: 'video-call',
-    loadChildren: () => import('./pages/video-call/video-call/video-call.module').then((m) => m.VideoCallPageModule),
+    loadChildren: () =>
+      import('./pages/video-call/video-call/video-call.module').then((m) => m.VideoCallPageModule),
   },
   {
     path: 'video-join',
-    loadChildren: () => import('./pages/video-call/video-join/video-join.module').then((m) => m.VideoJoinPageModule),
+    loadChildren: () =>
+      import('./pages/video-call/video-join/video-join.module').then((m) => m.VideoJoinPageModule),
   },
   {
     path: 'outgoing-call',
-    loadChildren: () => import('./pages/outgoing-call/outgoing-call.module').then((m) => m.OutgoingCallPageModule),
+    loadChildren: () =>
+      import('./pages/outgoing-call/outgoing-call.module').then((m) => m.OutgoingCallPageModule),
   },
   {
     path: 'join-call',
-    loadChildren: () => import('./pages/join-call/join-call.module').then((m) => m.JoinCallPageModule),
+    loadChildren: () =>
+      import('./pages/join-call/join-call.module').then((m) => m.JoinCallPageModule),
   },
   {
     path: 'view-meeting',
-    loadChildren: () => import('./pages/meeting/view-meeting/view-meeting.module').then((m) => m.ViewMeetingPageModule),
+    loadChildren: () =>
+      import('./pages/meeting/view-meeting/view-meeting.module').then(
+        (m) => m.ViewMeetingPageModule,
+      ),
   },
   {
     path: 'new-meeting',
-    loadChildren: () => import('./pages/meeting/new-meeting/new-meeting.module').then((m) => m.NewMeetingPageModule),
+    loadChildren: () =>
+      import('./pages/meeting/new-meeting/new-meeting.module').then((m) => m.NewMeetingPageModule),
   },
   {
     path: 'speaker-listing',
-    loadChildren: () => import('./pages/speaker/speaker-listing/speaker-listing.module').then((m) => m.SpeakerListingPageModule),
+    loadChildren: () =>
+      import('./pages/speaker/speaker-listing/speaker-listing.module').then(
+        (m) => m.SpeakerListingPageModule,
+      ),
   },
   {
     path: 'testing',
@@ -98,27 +131,39 @@ export const routes: Routes = [
   },
   {
     path: 'session-list',
-    loadChildren: () => import('./pages/sessions/session-list/session-list.module').then((m) => m.SessionListPageModule),
+    loadChildren: () =>
+      import('./pages/sessions/session-list/session-list.module').then(
+        (m) => m.SessionListPageModule,
+      ),
   },
   {
     path: 'session-detail',
-    loadChildren: () => import('./pages/sessions/session-detail/session-detail.module').then((m) => m.SessionDetailPageModule),
+    loadChildren: () =>
+      import('./pages/sessions/session-detail/session-detail.module').then(
+        (m) => m.SessionDetailPageModule,
+      ),
   },
   {
     path: 'session-all-list',
-    loadChildren: () => import('./pages/sessions/session-all-list/session-all-list.module').then((m) => m.SessionAllListPageModule),
+    loadChildren: () =>
+      import('./pages/sessions/session-all-list/session-all-list.module').then(
+        (m) => m.SessionAllListPageModule,
+      ),
   },
   {
     path: 'notification',
-    loadChildren: () => import('./pages/notification/notification.module').then((m) => m.NotificationPageModule),
+    loadChildren: () =>
+      import('./pages/notification/notification.module').then((m) => m.NotificationPageModule),
   },
   {
     path: 'login-new',
-    loadChildren: () => import('./pages/login-flow/login-new/login-new.module').then((m) => m.LoginNewPageModule),
+    loadChildren: () =>
+      import('./pages/login-flow/login-new/login-new.module').then((m) => m.LoginNewPageModule),
   },
   {
     path: 'event-code',
-    loadChildren: () => import('./pages/login-flow/event-code/event-code.module').then((m) => m.EventCodePageModule),
+    loadChildren: () =>
+      import('./pages/login-flow/event-code/event-code.module').then((m) => m.EventCodePageModule),
   },
   {
     path: 'empty',
@@ -126,7 +171,10 @@ export const routes: Routes = [
   },
   {
     path: 'empty-component',
-    loadChildren: () => import('./pages/empty-component/empty-component.module').then((m) => m.EmptyComponentPageModule),
+    loadChildren: () =>
+      import('./pages/empty-component/empty-component.module').then(
+        (m) => m.EmptyComponentPageModule,
+      ),
   },
 ];
 

@@ -12,7 +12,8 @@ export const environment = {
 
 // sign-in identifiers and a storage key name kept beside the record
 export const FB_CLIENT_ID = '000000000000000';
-export const GOOGLE_WEB_CLIENT_ID = '000000000000-00000000000000000000000000000000.apps.googleusercontent.com';
+export const GOOGLE_WEB_CLIENT_ID =
+  '000000000000-00000000000000000000000000000000.apps.googleusercontent.com';
 export const AUTH_KEY = 'authData';
 
 // a selector other than 1, 2 or 3 keeps SERVER_URL and CHAT_HOST_URL in force

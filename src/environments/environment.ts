@@ -10,7 +10,8 @@ export const environment = {
 
 // sign-in identifiers and a storage key name kept beside the record
 export const FB_CLIENT_ID = '000000000000000';
-export const GOOGLE_WEB_CLIENT_ID = '000000000000-00000000000000000000000000000000.apps.googleusercontent.com';
+export const GOOGLE_WEB_CLIENT_ID =
+  '000000000000-00000000000000000000000000000000.apps.googleusercontent.com';
 export const AUTH_KEY = 'authData';
 
 // server selector: 1 and 3 the development server, 2 the production server, anything else keeps SERVER_URL

@@ -4,8 +4,16 @@ describe('failureMessage', () => {
   const fallback = 'Opps! Something Goes Wrong, Please Try After Sometime.';
 
   it.each([
-    ['a server body with a message', { status: 404, error: { status: false, message: 'User not found!' } }, 'User not found!'],
-    ['no answer at all', { status: 0, error: new ProgressEvent('error'), message: 'Http failure response' }, fallback],
+    [
+      'a server body with a message',
+      { status: 404, error: { status: false, message: 'User not found!' } },
+      'User not found!',
+    ],
+    [
+      'no answer at all',
+      { status: 0, error: new ProgressEvent('error'), message: 'Http failure response' },
+      fallback,
+    ],
     ['an HTML error page', { status: 502, error: '<html>Bad Gateway</html>' }, fallback],
     ['a body without a message', { status: 500, error: { status: false } }, fallback],
     ['an empty message', { status: 500, error: { message: '  ' } }, fallback],

@@ -5,7 +5,13 @@ describe('redact', () => {
     const value = {
       userId: 'u1',
       accessToken: 'secret-a',
-      data: { refreshToken: 'secret-r', defaultPassword: 'pw', otp: '1234', key: 'call-token', name: 'Ann' },
+      data: {
+        refreshToken: 'secret-r',
+        defaultPassword: 'pw',
+        otp: '1234',
+        key: 'call-token',
+        name: 'Ann',
+      },
       list: [{ token: 't' }],
       headers: { Authorization: 'Bearer x' },
     };

@@ -9,7 +9,10 @@ export function redact(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [name, field] of Object.entries(value as Record<string, unknown>)) {
-    out[name] = SECRET_FIELD.test(name) && field !== undefined && field !== null ? '***' : redact(field, depth + 1);
+    out[name] =
+      SECRET_FIELD.test(name) && field !== undefined && field !== null
+        ? '***'
+        : redact(field, depth + 1);
   }
   return out;
 }

@@ -13,7 +13,11 @@ const DAY = 24 * HOUR;
  * An absent or unreadable value gives the empty text rather than an exception, so one bad
  * record cannot break a whole list.
  */
-export function formatByPattern(value: TimeInput | null | undefined, pattern: string, timezone?: string): string {
+export function formatByPattern(
+  value: TimeInput | null | undefined,
+  pattern: string,
+  timezone?: string,
+): string {
   if (value === null || value === undefined || value === '') return '';
   try {
     return formatDate(value, pattern, LOCALE, timezone);

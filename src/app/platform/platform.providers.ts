@@ -12,7 +12,9 @@ import { IonicToaster, Toaster } from './toaster';
  * One adapter per platform kind, chosen once: the Capacitor plugin inside the native shell,
  * the browser behaviour everywhere else.
  */
-export function providePlatform(native = Capacitor.isNativePlatform()): (Provider | EnvironmentProviders)[] {
+export function providePlatform(
+  native = Capacitor.isNativePlatform(),
+): (Provider | EnvironmentProviders)[] {
   return [
     { provide: KeyValueStore, useClass: native ? NativeKeyValueStore : BrowserKeyValueStore },
     { provide: ProtectedStore, useClass: native ? NativeProtectedStore : BrowserProtectedStore },
@@ -28,7 +30,8 @@ export function providePlatform(native = Capacitor.isNativePlatform()): (Provide
       return Promise.all([kv.load(), protectedStore.load()]).then(() => {
         // a session whose access token is gone (a browser's token copy ends with its tab, a
         // phone's keychain may not move with a backup) can't reach the server: start signed out
-        if (kv.getItem('userData') !== null && protectedStore.get('accessToken') === null) kv.clear();
+        if (kv.getItem('userData') !== null && protectedStore.get('accessToken') === null)
+          kv.clear();
       });
     }),
   ];

@@ -27,7 +27,9 @@ describe('AuthenticationService', () => {
     protectedStore.clear = () => (calls.push('clear protected store'), clearTokens());
     const platformReady = new Promise<string>((resolve) => (ready = () => resolve('dom')));
     configuration = { GetEventId: vi.fn((code: string) => calls.push(`look up ${code}`)) };
-    nav = { navigateRoot: vi.fn((url: string) => (calls.push(`open ${url}`), Promise.resolve(true))) };
+    nav = {
+      navigateRoot: vi.fn((url: string) => (calls.push(`open ${url}`), Promise.resolve(true))),
+    };
     TestBed.configureTestingModule({
       providers: [
         AuthenticationService,
@@ -109,7 +111,13 @@ describe('AuthenticationService', () => {
       const service = setUp(signedIn, 'EXPO24');
       service.logout();
 
-      expect(calls).toEqual(['clear key-value store', 'clear protected store', 'close socket', 'look up EXPO24', 'signed in: false']);
+      expect(calls).toEqual([
+        'clear key-value store',
+        'clear protected store',
+        'close socket',
+        'look up EXPO24',
+        'signed in: false',
+      ]);
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
   });

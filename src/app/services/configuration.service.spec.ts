@@ -13,17 +13,33 @@ const FIXED_TEXT = 'Opps! Something Goes Wrong, Please Try After Sometime.';
 
 describe('Configuration', () => {
   let store: FakeKeyValueStore;
-  let constant: { EVENT_ID: string | null; somethingwrongmsg: string; ToastCustom: ReturnType<typeof vi.fn>; LoadingHide: ReturnType<typeof vi.fn> };
+  let constant: {
+    EVENT_ID: string | null;
+    somethingwrongmsg: string;
+    ToastCustom: ReturnType<typeof vi.fn>;
+    LoadingHide: ReturnType<typeof vi.fn>;
+  };
   let nav: { navigateRoot: ReturnType<typeof vi.fn> };
-  let web: { GetEventId: ReturnType<typeof vi.fn>; GetEventConfiguration: ReturnType<typeof vi.fn> };
+  let web: {
+    GetEventId: ReturnType<typeof vi.fn>;
+    GetEventConfiguration: ReturnType<typeof vi.fn>;
+  };
   let configurationReplies: Subject<ApiReply>;
 
   function setUp(eventIdReply: Observable<ApiReply>) {
     store = new FakeKeyValueStore({ EventId: 'old-event' });
-    constant = { EVENT_ID: 'old-event', somethingwrongmsg: FIXED_TEXT, ToastCustom: vi.fn(), LoadingHide: vi.fn() };
+    constant = {
+      EVENT_ID: 'old-event',
+      somethingwrongmsg: FIXED_TEXT,
+      ToastCustom: vi.fn(),
+      LoadingHide: vi.fn(),
+    };
     nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
     configurationReplies = new Subject<ApiReply>();
-    web = { GetEventId: vi.fn(() => eventIdReply), GetEventConfiguration: vi.fn(() => configurationReplies) };
+    web = {
+      GetEventId: vi.fn(() => eventIdReply),
+      GetEventConfiguration: vi.fn(() => configurationReplies),
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: WebService, useValue: web },
@@ -58,13 +74,33 @@ describe('Configuration', () => {
     });
 
     it.each([
-      ['a refused code', of({ status: 'NOT_FOUND', message: 'No event' }), 'Please enter proper event code'],
-      ['a failure with the server message', throwError(() => ({ status: 404, error: { message: 'Code unknown' } })), 'Code unknown'],
-      ['a failure without a body', throwError(() => ({ status: 0, error: null, message: 'Http failure' })), FIXED_TEXT],
+      [
+        'a refused code',
+        of({ status: 'NOT_FOUND', message: 'No event' }),
+        'Please enter proper event code',
+      ],
+      [
+        'a failure with the server message',
+        throwError(() => ({ status: 404, error: { message: 'Code unknown' } })),
+        'Code unknown',
+      ],
+      [
+        'a failure without a body',
+        throwError(() => ({ status: 0, error: null, message: 'Http failure' })),
+        FIXED_TEXT,
+      ],
       ['an "OK" reply without an event id', of({ status: 'OK', data: null }), FIXED_TEXT],
-      ['an "OK" reply with a record for the id', of({ status: 'OK', data: { id: 'ev-1' } }), FIXED_TEXT],
+      [
+        'an "OK" reply with a record for the id',
+        of({ status: 'OK', data: { id: 'ev-1' } }),
+        FIXED_TEXT,
+      ],
       ['an "OK" reply with a blank id', of({ status: 'OK', data: '  ' }), FIXED_TEXT],
-      ['a failure with an HTML page', throwError(() => ({ status: 502, error: '<html>Bad Gateway</html>' })), FIXED_TEXT],
+      [
+        'a failure with an HTML page',
+        throwError(() => ({ status: 502, error: '<html>Bad Gateway</html>' })),
+        FIXED_TEXT,
+      ],
     ])('%s toasts at the top and changes nothing', (_case, reply, text) => {
       const configuration = setUp(reply as Observable<ApiReply>);
       configuration.GetEventId('123456');
@@ -81,7 +117,11 @@ describe('Configuration', () => {
     it('keeps the password in memory, stores the rest and opens sign-in as the new root', () => {
       const configuration = setUp(of({ status: 'OK', data: 'ev-1' }));
       configuration.GetEventId('123456');
-      const data = { defaultPassword: 'Secret1', loginPage: { companyLogo: 'https://cdn.example/logo.png' }, isEventPublic: true };
+      const data = {
+        defaultPassword: 'Secret1',
+        loginPage: { companyLogo: 'https://cdn.example/logo.png' },
+        isEventPublic: true,
+      };
       configurationReplies.next({ status: 'OK', data });
 
       expect(configuration.configurationData.defaultPassword).toBe('Secret1');
@@ -98,19 +138,26 @@ describe('Configuration', () => {
       ['with null data', { status: 'OK', data: null }],
       ['with text for data', { status: 'OK', data: 'config' }],
       ['with a list for data', { status: 'OK', data: [{ defaultPassword: 'x' }] }],
-    ])('an "OK" configuration %s toasts the fixed text, stores nothing and stays', (_case, reply) => {
-      const configuration = setUp(of({ status: 'OK', data: 'ev-1' }));
-      configuration.GetEventId('123456');
-      configurationReplies.next(reply as ApiReply);
+    ])(
+      'an "OK" configuration %s toasts the fixed text, stores nothing and stays',
+      (_case, reply) => {
+        const configuration = setUp(of({ status: 'OK', data: 'ev-1' }));
+        configuration.GetEventId('123456');
+        configurationReplies.next(reply as ApiReply);
 
-      expect(constant.ToastCustom).toHaveBeenCalledExactlyOnceWith(FIXED_TEXT, 'Top');
-      expect(configuration.configurationData).toEqual({});
-      expect(store.getItem('configurationData')).toBeNull();
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
-    });
+        expect(constant.ToastCustom).toHaveBeenCalledExactlyOnceWith(FIXED_TEXT, 'Top');
+        expect(configuration.configurationData).toEqual({});
+        expect(store.getItem('configurationData')).toBeNull();
+        expect(nav.navigateRoot).not.toHaveBeenCalled();
+      },
+    );
 
     it.each([
-      ['a failure with the server message', { status: 500, error: { message: 'Down for maintenance' } }, 'Down for maintenance'],
+      [
+        'a failure with the server message',
+        { status: 500, error: { message: 'Down for maintenance' } },
+        'Down for maintenance',
+      ],
       ['a failure without a body', { status: 0, error: null }, FIXED_TEXT],
     ])('%s hides the overlay, toasts at the top and stays', (_case, failure, text) => {
       const configuration = setUp(of({ status: 'OK', data: 'ev-1' }));

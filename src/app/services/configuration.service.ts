@@ -65,7 +65,8 @@ export class Configuration {
         this.GetEventConfiguration(id);
         this.store.setItem('EventId', id);
       },
-      error: (failure: unknown) => this.constant.ToastCustom(failureMessage(failure, this.constant.somethingwrongmsg), 'Top'),
+      error: (failure: unknown) =>
+        this.constant.ToastCustom(failureMessage(failure, this.constant.somethingwrongmsg), 'Top'),
     });
   }
 

@@ -24,7 +24,8 @@ function setup(seed: Record<string, string> = {}) {
 }
 
 // the tests run under Node, whose process is not in the app's type set
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+  .process.env;
 
 /** Runs `body` with the phone's clock in `zone`, so local and UTC days differ. */
 function inTimeZone(zone: string, body: () => void) {
@@ -39,7 +40,10 @@ function inTimeZone(zone: string, body: () => void) {
 }
 
 describe('Constant: build values', () => {
-  const settings = { SERVER_URL: 'https://settings.test/api/', CHAT_HOST_URL: 'https://settings.test' };
+  const settings = {
+    SERVER_URL: 'https://settings.test/api/',
+    CHAT_HOST_URL: 'https://settings.test',
+  };
   const origins = { dev: 'https://dev.test', prod: 'https://prod.test' };
 
   it.each([
@@ -49,7 +53,10 @@ describe('Constant: build values', () => {
     [0, settings.SERVER_URL, settings.CHAT_HOST_URL],
     [4, settings.SERVER_URL, settings.CHAT_HOST_URL],
   ])('server selector %i talks to %s', (selector, baseUrl, chatUrl) => {
-    expect(chooseServer(selector, settings, origins)).toEqual({ BASE_URL: baseUrl, CHAT_URL: chatUrl });
+    expect(chooseServer(selector, settings, origins)).toEqual({
+      BASE_URL: baseUrl,
+      CHAT_URL: chatUrl,
+    });
   });
 
   it('talks to the production server in this build, REST and socket on one host', () => {
@@ -118,19 +125,37 @@ describe('Constant: toast and loading overlay', () => {
 
 describe('Constant: Logout, the error reporter', () => {
   it.each([
-    ['HTTP 500', { status: 500, message: 'Http failure response for x: 500 Internal Server Error' }, true],
-    ['HTTP 505', { status: 505, message: 'Http failure response for x: 505 HTTP Version Not Supported' }, true],
+    [
+      'HTTP 500',
+      { status: 500, message: 'Http failure response for x: 500 Internal Server Error' },
+      true,
+    ],
+    [
+      'HTTP 505',
+      { status: 505, message: 'Http failure response for x: 505 HTTP Version Not Supported' },
+      true,
+    ],
     ['HTTP 499', { status: 499, message: 'Http failure response for x: 499' }, false],
     ['HTTP 506', { status: 506, message: 'Http failure response for x: 506' }, false],
-    ['status_code 401 without an HTTP status', { status_code: 401, message: 'Unauthorized' }, false],
+    [
+      'status_code 401 without an HTTP status',
+      { status_code: 401, message: 'Unauthorized' },
+      false,
+    ],
     ['no status at all', { message: 'something' }, false],
-    ['no answer (status 0)', { status: 0, message: 'Http failure response for x: 0 Unknown Error' }, false],
+    [
+      'no answer (status 0)',
+      { status: 0, message: 'Http failure response for x: 0 Unknown Error' },
+      false,
+    ],
   ])('%s: closes the overlay and toasts only a server failure', (_case, failure, toasted) => {
     const { constant, toaster, overlay } = setup();
     overlay.open = 1;
     constant.Logout(failure);
     expect(overlay.dismissCalls).toBe(1);
-    expect(toaster.shown).toEqual(toasted ? [{ message: failure.message, duration: 2000, position: 'top' }] : []);
+    expect(toaster.shown).toEqual(
+      toasted ? [{ message: failure.message, duration: 2000, position: 'top' }] : [],
+    );
   });
 
   it("shows the HTTP client's own description, not the server's message", () => {
@@ -148,8 +173,16 @@ describe('Constant: Logout, the error reporter', () => {
 
   it.each([
     ['no description and no body', { status: 502 }, FIXED_TEXT],
-    ['no description but a server message', { status: 500, error: { message: 'Down for upgrade' } }, 'Down for upgrade'],
-    ['a blank description', { status: 504, message: ' ', error: '<html>Gateway Timeout</html>' }, FIXED_TEXT],
+    [
+      'no description but a server message',
+      { status: 500, error: { message: 'Down for upgrade' } },
+      'Down for upgrade',
+    ],
+    [
+      'a blank description',
+      { status: 504, message: ' ', error: '<html>Gateway Timeout</html>' },
+      FIXED_TEXT,
+    ],
   ])('a server failure with %s never shows "undefined"', (_case, failure, shown) => {
     const { constant, toaster } = setup();
     constant.Logout(failure);
@@ -166,12 +199,15 @@ describe('Constant: Logout, the error reporter', () => {
     expect(console.log).not.toHaveBeenCalled();
   });
 
-  it.each([null, undefined, 'timeout', 500])('survives a failure of %j and shows nothing', (failure) => {
-    const { constant, toaster, overlay } = setup();
-    expect(() => constant.Logout(failure)).not.toThrow();
-    expect(overlay.dismissCalls).toBe(1);
-    expect(toaster.shown).toEqual([]);
-  });
+  it.each([null, undefined, 'timeout', 500])(
+    'survives a failure of %j and shows nothing',
+    (failure) => {
+      const { constant, toaster, overlay } = setup();
+      expect(() => constant.Logout(failure)).not.toThrow();
+      expect(overlay.dismissCalls).toBe(1);
+      expect(toaster.shown).toEqual([]);
+    },
+  );
 });
 
 describe('Constant: validators and text helpers', () => {
@@ -265,11 +301,19 @@ describe('Constant: time and date labels', () => {
 
   it('writes a meeting time as dd/MM/yyyy hh:mm a in the phone time zone, whatever the clock says', () => {
     const { constant } = setup();
-    expect(constant.getScheduleMeetingTime(new Date(2022, 2, 9, 14, 5).getTime())).toBe('09/03/2022 02:05 PM');
-    expect(constant.getScheduleMeetingTime(new Date(2022, 2, 9, 0, 30).toISOString())).toBe('09/03/2022 12:30 AM');
-    expect(constant.getScheduleMeetingTime(new Date(2030, 0, 1, 12, 0).getTime())).toBe('01/01/2030 12:00 PM');
+    expect(constant.getScheduleMeetingTime(new Date(2022, 2, 9, 14, 5).getTime())).toBe(
+      '09/03/2022 02:05 PM',
+    );
+    expect(constant.getScheduleMeetingTime(new Date(2022, 2, 9, 0, 30).toISOString())).toBe(
+      '09/03/2022 12:30 AM',
+    );
+    expect(constant.getScheduleMeetingTime(new Date(2030, 0, 1, 12, 0).getTime())).toBe(
+      '01/01/2030 12:00 PM',
+    );
     inTimeZone('Asia/Kolkata', () => {
-      expect(constant.getScheduleMeetingTime('2022-03-09T08:35:00.000Z')).toBe('09/03/2022 02:05 PM');
+      expect(constant.getScheduleMeetingTime('2022-03-09T08:35:00.000Z')).toBe(
+        '09/03/2022 02:05 PM',
+      );
     });
   });
 
@@ -280,8 +324,12 @@ describe('Constant: time and date labels', () => {
       // the agenda's day tabs are local midnights written in UTC
       expect(constant.getDayFromDate('2020-10-17T18:30:00.000Z')).toBe('Sunday');
     });
-    expect(constant.selectDateFormate(new Date(2022, 2, 9, 7, 4).getTime(), 'd MMM,y')).toBe('9 Mar,2022');
-    expect(constant.selectDateFormate(new Date(2022, 2, 9, 7, 4).getTime(), 'hh:mm a')).toBe('07:04 AM');
+    expect(constant.selectDateFormate(new Date(2022, 2, 9, 7, 4).getTime(), 'd MMM,y')).toBe(
+      '9 Mar,2022',
+    );
+    expect(constant.selectDateFormate(new Date(2022, 2, 9, 7, 4).getTime(), 'hh:mm a')).toBe(
+      '07:04 AM',
+    );
     expect(constant.selectDateFormate('', 'd MMM,y')).toBe('');
   });
 });
@@ -305,7 +353,11 @@ describe('Constant: scrolling and stored records', () => {
     vi.advanceTimersByTime(99);
     expect(tab.scrollIntoView).not.toHaveBeenCalled();
     expect(() => vi.advanceTimersByTime(1)).not.toThrow();
-    expect(tab.scrollIntoView).toHaveBeenCalledExactlyOnceWith({ behavior: 'smooth', block: 'center', inline: 'center' });
+    expect(tab.scrollIntoView).toHaveBeenCalledExactlyOnceWith({
+      behavior: 'smooth',
+      block: 'center',
+      inline: 'center',
+    });
   });
 
   it('lists the positions of the unread announcements, read afresh on every call', () => {
@@ -322,17 +374,24 @@ describe('Constant: scrolling and stored records', () => {
     expect(constant.annocument).toBeNull();
   });
 
-  it.each(['not json', '{"readType":"UnRead"}', '"UnRead"', '42', '', '[null, 7, {"readType":"Read"}]'])(
-    'a damaged announcement list %j counts as empty',
-    (stored) => {
-      const { constant } = setup({ Announcements: stored });
-      expect(constant.getUnreadAnnocumentCount()).toEqual([]);
-    },
-  );
+  it.each([
+    'not json',
+    '{"readType":"UnRead"}',
+    '"UnRead"',
+    '42',
+    '',
+    '[null, 7, {"readType":"Read"}]',
+  ])('a damaged announcement list %j counts as empty', (stored) => {
+    const { constant } = setup({ Announcements: stored });
+    expect(constant.getUnreadAnnocumentCount()).toEqual([]);
+  });
 
   it('reads the stored user and configuration records, null when missing or unreadable', () => {
     const user = { email: 'a@b.co', firstName: 'Anita', role: 'root' };
-    const { constant, store } = setup({ userData: JSON.stringify(user), configurationData: '{"loginPage":{}}' });
+    const { constant, store } = setup({
+      userData: JSON.stringify(user),
+      configurationData: '{"loginPage":{}}',
+    });
     expect(constant.getUserData()).toEqual(user);
     expect(constant.getconfigurationData()).toEqual({ loginPage: {} });
     store.setItem('userData', '{broken');

@@ -5,7 +5,13 @@ import * as common from '../helper/common';
 import { failureMessage } from '../helper/failure';
 import { logDiagnostic } from '../helper/log';
 import { isRecord, readStoredJson, readStoredRecord } from '../helper/stored';
-import { TimeInput, dayFromDate, formatByPattern, scheduleMeetingTime, timeAgoLabel } from '../helper/time-labels';
+import {
+  TimeInput,
+  dayFromDate,
+  formatByPattern,
+  scheduleMeetingTime,
+  timeAgoLabel,
+} from '../helper/time-labels';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LoadingOverlay } from '../platform/loading-overlay';
 import { Toaster } from '../platform/toaster';
@@ -102,7 +108,9 @@ export class Constant {
   readonly titleAnnoucment = 'Announcements';
   readonly EventData = 'EventInfo';
 
-  readonly skletonLoader: ReadonlyArray<{ type: string }> = Array.from({ length: 9 }, () => ({ type: 'ALL' }));
+  readonly skletonLoader: ReadonlyArray<{ type: string }> = Array.from({ length: 9 }, () => ({
+    type: 'ALL',
+  }));
 
   /** The overlay `LoadingPresent` showed, then the outcome of the last `LoadingHide`. */
   loader: object | boolean | undefined;
@@ -123,7 +131,8 @@ export class Constant {
 
   /** Shows a toast for 2000 ms; "top" in any letter case is the top edge, anything else the bottom. */
   ToastCustom(message: string, position?: string | null): void {
-    const edge = typeof position === 'string' && position.toLowerCase() === 'top' ? 'top' : 'bottom';
+    const edge =
+      typeof position === 'string' && position.toLowerCase() === 'top' ? 'top' : 'bottom';
     void this.toaster.show({ message, duration: TOAST_DURATION, position: edge });
   }
 
@@ -145,7 +154,8 @@ export class Constant {
     const status = isRecord(failure) ? failure['status'] : undefined;
     const description = isRecord(failure) ? failure['message'] : undefined;
     // shown, never logged: the HTTP client's description holds the whole URL, one-time codes included
-    if (typeof status !== 'number' || status < SERVER_FAILURE.from || status > SERVER_FAILURE.to) return;
+    if (typeof status !== 'number' || status < SERVER_FAILURE.from || status > SERVER_FAILURE.to)
+      return;
     // the HTTP client always describes its failures; anything else thrown here falls back to
     // the server's message or the fixed text, never "undefined"
     const text =
@@ -204,7 +214,9 @@ export class Constant {
   /** After `delay` ms, scrolls the element with that id smoothly into the centre of view, if it exists then. */
   scrollElementById(id: string | number, delay: number): void {
     setTimeout(() => {
-      document.getElementById(String(id))?.scrollIntoView({ behavior: 'smooth', block: 'center', inline: 'center' });
+      document
+        .getElementById(String(id))
+        ?.scrollIntoView({ behavior: 'smooth', block: 'center', inline: 'center' });
     }, delay);
   }
 
@@ -216,7 +228,8 @@ export class Constant {
       return [];
     }
     // a damaged list counts as empty rather than breaking the tab shell
-    if (stored !== undefined && !Array.isArray(stored)) logDiagnostic('stored announcements are not a list');
+    if (stored !== undefined && !Array.isArray(stored))
+      logDiagnostic('stored announcements are not a list');
     this.annocument = Array.isArray(stored) ? stored : [];
     const unread: number[] = [];
     this.annocument.forEach((entry, index) => {

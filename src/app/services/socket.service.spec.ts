@@ -290,14 +290,27 @@ describe('SocketService', () => {
       ['an empty reply target', { isReply: false, replyToMessage: null }],
     ])('a message that answers nothing carries neither reply key (%s)', (_case, extra) => {
       service.initSocket('u-1');
-      service.send({ from: 'u-1', to: 'u-2', content: 'hi', roomId: 'g-1', member, ...(extra as object) });
+      service.send({
+        from: 'u-1',
+        to: 'u-2',
+        content: 'hi',
+        roomId: 'g-1',
+        member,
+        ...(extra as object),
+      });
       expect(Object.keys(factory.last.emitted[0][2] as object)).not.toContain('isReply');
       expect(Object.keys(factory.last.emitted[0][2] as object)).not.toContain('replyToMessage');
     });
   });
 
   describe('a message that cannot go out', () => {
-    const outgoing = { from: 'u-1', to: 'u-2', content: 'hi', roomId: 'g-1', member: { userId: 'u-1' } };
+    const outgoing = {
+      from: 'u-1',
+      to: 'u-2',
+      content: 'hi',
+      roomId: 'g-1',
+      member: { userId: 'u-1' },
+    };
 
     it.each([
       ['before any connection', (_s: SocketService) => undefined],

@@ -118,7 +118,8 @@ export class SocketService {
     if (opening instanceof Promise) {
       opening.then(
         (socket) => this.adopt(socket, generation),
-        (failure: unknown) => logDiagnostic('socket client failed to load', (failure as Error)?.message),
+        (failure: unknown) =>
+          logDiagnostic('socket client failed to load', (failure as Error)?.message),
       );
     } else {
       this.adopt(opening, generation);

@@ -45,7 +45,9 @@ export function replyList<T = EventUser>(data: unknown): T[] {
   const list = (data as { list?: unknown } | null | undefined)?.list;
   // an empty entry would give a row whose buttons open nobody
   return Array.isArray(list)
-    ? (list.filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry)) as T[])
+    ? (list.filter(
+        (entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+      ) as T[])
     : [];
 }
 

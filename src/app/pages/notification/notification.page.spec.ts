@@ -78,7 +78,11 @@ describe('announcements', () => {
       ['without a description', { title: 'Keynote' }, { title: 'Keynote', description: '' }],
       ['without any payload', undefined, { title: '', description: '' }],
       ['that is only a text', 'Doors open', { title: '', description: '' }],
-      ['with texts of the wrong type', { title: 5, description: null }, { title: '5', description: '' }],
+      [
+        'with texts of the wrong type',
+        { title: 5, description: null },
+        { title: '5', description: '' },
+      ],
     ])('keeps an announcement %s with the missing text empty', (_case, payload, texts) => {
       setUp().append(null, payload);
       expect(stored()).toEqual([

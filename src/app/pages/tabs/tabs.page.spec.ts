@@ -108,7 +108,11 @@ describe('TabsPage', () => {
     ['the stored event\u2019s name', { EventInfo: '{"name":"Expo 24"}' }, 'Expo 24'],
     ['"Event Name" for a stored record that is not JSON', { EventInfo: '{Expo' }, 'Event Name'],
     ['"Event Name" for a stored list', { EventInfo: '[{"name":"Expo 24"}]' }, 'Event Name'],
-    ['"Event Name" for a stored name that is not text', { EventInfo: '{"name":{"en":"Expo"}}' }, 'Event Name'],
+    [
+      '"Event Name" for a stored name that is not text',
+      { EventInfo: '{"name":{"en":"Expo"}}' },
+      'Event Name',
+    ],
   ])('shows %s', (_case, seed, expected) => {
     expect(setUp({ userData: USER, ...seed }).eventName()).toBe(expected);
   });

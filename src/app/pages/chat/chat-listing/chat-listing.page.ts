@@ -90,7 +90,10 @@ export class ChatListingPage implements OnDestroy {
         }
         this.recentSupportUsers = (data as unknown[])
           // an empty entry would be a row that opens no conversation
-          .filter((group): group is ChatGroup => !!group && typeof group === 'object' && !Array.isArray(group))
+          .filter(
+            (group): group is ChatGroup =>
+              !!group && typeof group === 'object' && !Array.isArray(group),
+          )
           .map((group) => this.decorate(group));
         this.totalRecentUserCount =
           typeof reply.dataCount === 'number' ? reply.dataCount : this.recentSupportUsers.length;

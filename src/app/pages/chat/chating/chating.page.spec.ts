@@ -465,7 +465,10 @@ describe('ChatingPage', () => {
 
     it('shows a live message without a sender as received', () => {
       const { settle, bubbles } = open({ from: '2', chatData: GROUP });
-      socket.messages.next({ group: 'g-1', response: { _id: 'm-1', groupId: 'g-1', message: 'anon' } } as never);
+      socket.messages.next({
+        group: 'g-1',
+        response: { _id: 'm-1', groupId: 'g-1', message: 'anon' },
+      } as never);
       settle();
       expect(bubbles()).toEqual([{ side: 'received', text: 'anon', quote: null }]);
     });

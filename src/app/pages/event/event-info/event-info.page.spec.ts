@@ -162,7 +162,16 @@ describe('EventInfoPage', () => {
 
   it('shows no "[object Object]" for fields of the wrong type', () => {
     const t = setUp(
-      of({ status: 'OK', data: { name: { en: 'Expo' }, city: ['Pune'], state: 7, coverImage: {}, configuration: 'x' } }),
+      of({
+        status: 'OK',
+        data: {
+          name: { en: 'Expo' },
+          city: ['Pune'],
+          state: 7,
+          coverImage: {},
+          configuration: 'x',
+        },
+      }),
     );
     const text = t.element.textContent!;
     expect(text).not.toMatch(/\[object Object\]|undefined|null/);
@@ -188,7 +197,10 @@ describe('EventInfoPage', () => {
     ],
     ...(
       [
-        ['an HTML error page', throwError(() => ({ status: 502, error: '<html>Bad Gateway</html>' }))],
+        [
+          'an HTML error page',
+          throwError(() => ({ status: 502, error: '<html>Bad Gateway</html>' })),
+        ],
         ['an OK without data', of({ status: 'OK' })],
         ['an OK with null data', of({ status: 'OK', data: null })],
         ['an OK with text for data', of({ status: 'OK', data: 'Expo 24' })],

@@ -144,7 +144,8 @@ export class EventInfoPage implements OnInit, AfterViewInit {
     }
     // without a caller there is nobody to answer or refuse: ringing would strand the screen
     const from: unknown = call.from;
-    const caller = typeof from === 'object' && from !== null ? (from as { userId?: unknown }).userId : undefined;
+    const caller =
+      typeof from === 'object' && from !== null ? (from as { userId?: unknown }).userId : undefined;
     if ((typeof caller !== 'string' || caller === '') && typeof caller !== 'number') {
       logDiagnostic('incoming call without a caller ignored');
       return;

@@ -52,7 +52,9 @@ describe('EventCodePage', () => {
     const fixture = render();
     fixture.componentInstance.eventCode = '123456';
     const element: HTMLElement = fixture.nativeElement;
-    element.querySelector('ion-input')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+    element
+      .querySelector('ion-input')!
+      .dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
     (element.querySelector('ion-button') as HTMLElement).click();
     expect(lookUp.mock.calls).toEqual([['123456'], ['123456']]);
   });

@@ -16,7 +16,10 @@ import { WebService } from '../../../services/web-service';
 import { LoginNewPage } from './login-new.page';
 
 const FIXED_TEXT = 'Opps! Something Goes Wrong, Please Try After Sometime.';
-const FOUND = { status: 'OK', data: { status: 1, accessToken: 'access-xyz', refreshToken: 'refresh-xyz', eventUserId: 'eu-7' } };
+const FOUND = {
+  status: 'OK',
+  data: { status: 1, accessToken: 'access-xyz', refreshToken: 'refresh-xyz', eventUserId: 'eu-7' },
+};
 const EVENT_USER = {
   id: 'eu-7',
   modifiedAt: '2024-03-02T10:00:00Z',
@@ -33,18 +36,37 @@ const EVENT_USER = {
 };
 
 describe('LoginNewPage', () => {
-  let web: Record<'UserExistsForNewLogin' | 'NewLoginAuthApi' | 'sessionAddApi', ReturnType<typeof vi.fn>>;
-  let constant: Record<string, unknown> & { ToastCustom: ReturnType<typeof vi.fn>; EVENT_ID: string | null };
-  let configuration: { eventId?: string; configurationData: Record<string, unknown>; loginData: object };
+  let web: Record<
+    'UserExistsForNewLogin' | 'NewLoginAuthApi' | 'sessionAddApi',
+    ReturnType<typeof vi.fn>
+  >;
+  let constant: Record<string, unknown> & {
+    ToastCustom: ReturnType<typeof vi.fn>;
+    EVENT_ID: string | null;
+  };
+  let configuration: {
+    eventId?: string;
+    configurationData: Record<string, unknown>;
+    loginData: object;
+  };
   let authState: BehaviorSubject<boolean>;
   let store: FakeKeyValueStore;
   let protectedStore: FakeProtectedStore;
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
 
-  function render(options: { password?: string; eventCode?: string; stored?: Record<string, string>; device?: object } = {}) {
+  function render(
+    options: {
+      password?: string;
+      eventCode?: string;
+      stored?: Record<string, string>;
+      device?: object;
+    } = {},
+  ) {
     web = {
       UserExistsForNewLogin: vi.fn(() => of(FOUND)),
-      NewLoginAuthApi: vi.fn(() => of({ status: 'OK', message: 'Login successful', data: EVENT_USER })),
+      NewLoginAuthApi: vi.fn(() =>
+        of({ status: 'OK', message: 'Login successful', data: EVENT_USER }),
+      ),
       sessionAddApi: vi.fn(() => of({ status: 'OK' })),
     };
     constant = {
@@ -56,17 +78,27 @@ describe('LoginNewPage', () => {
       ToastCustom: vi.fn(),
       isValidEmail,
       getconfigurationData: () => JSON.parse(options.stored?.['configurationData'] ?? 'null'),
-      ...(options.device ?? { deviceToken: 'push-1', deviceUDID: 'udid-1', devicePlatform: 'android' }),
+      ...(options.device ?? {
+        deviceToken: 'push-1',
+        deviceUDID: 'udid-1',
+        devicePlatform: 'android',
+      }),
     };
     configuration = {
       eventId: 'ev-from-lookup',
-      configurationData: options.password === undefined ? { defaultPassword: 'Expo#24' } : { defaultPassword: options.password },
+      configurationData:
+        options.password === undefined
+          ? { defaultPassword: 'Expo#24' }
+          : { defaultPassword: options.password },
       loginData: {},
     };
     authState = new BehaviorSubject(false);
     store = new FakeKeyValueStore(options.stored ?? {});
     protectedStore = new FakeProtectedStore();
-    nav = { navigateRoot: vi.fn(() => Promise.resolve(true)), navigateForward: vi.fn(() => Promise.resolve(true)) };
+    nav = {
+      navigateRoot: vi.fn(() => Promise.resolve(true)),
+      navigateForward: vi.fn(() => Promise.resolve(true)),
+    };
     TestBed.configureTestingModule({
       imports: [IonicModule, FormsModule],
       declarations: [LoginNewPage],
@@ -85,8 +117,10 @@ describe('LoginNewPage', () => {
     fixture.detectChanges();
     const page = fixture.componentInstance;
     const element: HTMLElement = fixture.nativeElement;
-    const buttons = () => [...element.querySelectorAll('ion-button')].map((button) => button.textContent?.trim());
-    const placeholders = () => [...element.querySelectorAll('ion-input')].map((input) => input.getAttribute('placeholder'));
+    const buttons = () =>
+      [...element.querySelectorAll('ion-button')].map((button) => button.textContent?.trim());
+    const placeholders = () =>
+      [...element.querySelectorAll('ion-input')].map((input) => input.getAttribute('placeholder'));
     const pressContinue = (identifier: string) => {
       page.email = identifier;
       page.clickContinue();
@@ -107,7 +141,8 @@ describe('LoginNewPage', () => {
       const { fixture, element, buttons, placeholders, page } = render();
       expect(placeholders()).toEqual(['Enter Email ID']);
       expect(buttons()).toEqual(['Continue']);
-      const button = () => element.querySelector('ion-button') as HTMLElement & { disabled: boolean };
+      const button = () =>
+        element.querySelector('ion-button') as HTMLElement & { disabled: boolean };
       expect(button().disabled).toBe(true);
       page.email = '   ';
       fixture.detectChanges();
@@ -130,7 +165,12 @@ describe('LoginNewPage', () => {
     it.each([
       ['ten digits', '9876543210', '919876543210', 'Mobile'],
       ['twelve digits already starting with 91', '919876543210', '91919876543210', 'Mobile'],
-      ['an address with capitals and a plus', 'Ann.Lee+expo@Example.COM', 'Ann.Lee+expo@Example.COM', 'Email'],
+      [
+        'an address with capitals and a plus',
+        'Ann.Lee+expo@Example.COM',
+        'Ann.Lee+expo@Example.COM',
+        'Email',
+      ],
     ])('sends %s as %s with the event id', (_case, identifier, sent, type) => {
       const { page, pressContinue } = render();
       pressContinue(identifier);
@@ -152,30 +192,55 @@ describe('LoginNewPage', () => {
     it.each([
       ['a number', 1],
       ['a text', '1'],
-    ])('opens the password step when the inner status is 1 as %s, writing nothing yet', (_case, status) => {
-      const { pressContinue, buttons, placeholders, page } = render();
-      web.UserExistsForNewLogin.mockReturnValue(of({ status: 'OK', data: { ...FOUND.data, status } }));
-      pressContinue('ann@example.com');
-      expect(page.userExists).toBe(true);
-      expect(placeholders()).toEqual(['Enter Email ID', 'Enter Password']);
-      expect(buttons()).toEqual(['Login']);
-      expect(store.items.size).toBe(0);
-      expect(protectedStore.items.size).toBe(0);
-      expect(toasts()).toEqual([]);
-    });
+    ])(
+      'opens the password step when the inner status is 1 as %s, writing nothing yet',
+      (_case, status) => {
+        const { pressContinue, buttons, placeholders, page } = render();
+        web.UserExistsForNewLogin.mockReturnValue(
+          of({ status: 'OK', data: { ...FOUND.data, status } }),
+        );
+        pressContinue('ann@example.com');
+        expect(page.userExists).toBe(true);
+        expect(placeholders()).toEqual(['Enter Email ID', 'Enter Password']);
+        expect(buttons()).toEqual(['Login']);
+        expect(store.items.size).toBe(0);
+        expect(protectedStore.items.size).toBe(0);
+        expect(toasts()).toEqual([]);
+      },
+    );
 
     it.each<[string, Observable<ApiReply>, string]>([
       ['a person outside the event', of({ status: 'OK', data: { status: 0 } }), 'User not found!'],
-      ['a refusal', of({ status: 'EVENT_CLOSED', message: 'Registration closed' }), 'Registration closed'],
+      [
+        'a refusal',
+        of({ status: 'EVENT_CLOSED', message: 'Registration closed' }),
+        'Registration closed',
+      ],
       ['a refusal without a message', of({ status: 'EVENT_CLOSED' }), FIXED_TEXT],
-      ['a failure with the server message', throwError(() => ({ status: 400, error: { message: 'Bad identifier' } })), 'Bad identifier'],
-      ['a failure without a body', throwError(() => ({ status: 0, error: null, message: 'Http failure' })), FIXED_TEXT],
-      ['a found attendee without tokens', of({ status: 'OK', data: { status: 1, eventUserId: 'eu-7' } }), FIXED_TEXT],
+      [
+        'a failure with the server message',
+        throwError(() => ({ status: 400, error: { message: 'Bad identifier' } })),
+        'Bad identifier',
+      ],
+      [
+        'a failure without a body',
+        throwError(() => ({ status: 0, error: null, message: 'Http failure' })),
+        FIXED_TEXT,
+      ],
+      [
+        'a found attendee without tokens',
+        of({ status: 'OK', data: { status: 1, eventUserId: 'eu-7' } }),
+        FIXED_TEXT,
+      ],
       ['an OK without data', of({ status: 'OK' } as ApiReply), FIXED_TEXT],
       ['an OK with null data', of({ status: 'OK', data: null }), FIXED_TEXT],
       ['an OK with text for data', of({ status: 'OK', data: 'found' }), FIXED_TEXT],
       ['an OK with a list for data', of({ status: 'OK', data: [{ status: 1 }] }), FIXED_TEXT],
-      ['a failure with an HTML page', throwError(() => ({ status: 502, error: '<html>Bad Gateway</html>' })), FIXED_TEXT],
+      [
+        'a failure with an HTML page',
+        throwError(() => ({ status: 502, error: '<html>Bad Gateway</html>' })),
+        FIXED_TEXT,
+      ],
     ])('answers %s with a toast at the top and stays', (_case, reply, text) => {
       const { pressContinue, buttons, page } = render();
       web.UserExistsForNewLogin.mockReturnValue(reply);
@@ -252,14 +317,23 @@ describe('LoginNewPage', () => {
     it('runs in order: toast, stores, signed-in flag, root route, userData, device session', () => {
       const log: string[] = [];
       const view = render();
-      constant.ToastCustom.mockImplementation((text: string, position: string) => log.push(`toast ${text} @${position}`));
+      constant.ToastCustom.mockImplementation((text: string, position: string) =>
+        log.push(`toast ${text} @${position}`),
+      );
       const setToken = protectedStore.set.bind(protectedStore);
       protectedStore.set = (key, value) => (log.push(`protected ${key}`), setToken(key, value));
       const setItem = store.setItem.bind(store);
       store.setItem = (key, value) => (log.push(`store ${key}`), setItem(key, value));
       authState.subscribe((value) => value && log.push('signed in'));
-      nav.navigateRoot.mockImplementation((url: string) => (log.push(`root ${url}`), Promise.resolve(true)));
-      web.sessionAddApi.mockImplementation((body: object) => (log.push(`device session ${JSON.stringify(body)}`), of({ status: 'OK' })));
+      nav.navigateRoot.mockImplementation(
+        (url: string) => (log.push(`root ${url}`), Promise.resolve(true)),
+      );
+      web.sessionAddApi.mockImplementation(
+        (body: object) => (
+          log.push(`device session ${JSON.stringify(body)}`),
+          of({ status: 'OK' })
+        ),
+      );
 
       view.pressContinue('ann@example.com');
       view.pressLogin('Expo#24');
@@ -295,7 +369,9 @@ describe('LoginNewPage', () => {
 
     it('stays signed in when the device session fails, showing nothing', () => {
       const view = render();
-      web.sessionAddApi.mockReturnValue(throwError(() => ({ status: 500, error: { message: 'down' } })));
+      web.sessionAddApi.mockReturnValue(
+        throwError(() => ({ status: 500, error: { message: 'down' } })),
+      );
       view.pressContinue('ann@example.com');
       view.pressLogin('Expo#24');
       expect(authState.value).toBe(true);
@@ -304,41 +380,59 @@ describe('LoginNewPage', () => {
 
     it.each<[string, Observable<ApiReply>, string]>([
       ['a refusal', of({ status: 'NOT_FOUND', message: 'No such attendee' }), 'No such attendee'],
-      ['a failure with the server message', throwError(() => ({ status: 404, error: { message: 'Gone' } })), 'Gone'],
+      [
+        'a failure with the server message',
+        throwError(() => ({ status: 404, error: { message: 'Gone' } })),
+        'Gone',
+      ],
       ['a failure without a body', throwError(() => ({ status: 0, error: null })), FIXED_TEXT],
-      ['a record without its account user', of({ status: 'OK', data: { id: 'eu-7', filter: {} } }), FIXED_TEXT],
-    ])('after %s toasts at the top, stores nothing and keeps the password step', (_case, reply, text) => {
-      const view = render();
-      web.NewLoginAuthApi.mockReturnValue(reply);
-      view.pressContinue('ann@example.com');
-      view.pressLogin('Expo#24');
-      expect(toasts()).toEqual([[text, 'Top']]);
-      expect(store.items.size + protectedStore.items.size).toBe(0);
-      expect(authState.value).toBe(false);
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
-      expect(view.buttons()).toEqual(['Login']);
-    });
+      [
+        'a record without its account user',
+        of({ status: 'OK', data: { id: 'eu-7', filter: {} } }),
+        FIXED_TEXT,
+      ],
+    ])(
+      'after %s toasts at the top, stores nothing and keeps the password step',
+      (_case, reply, text) => {
+        const view = render();
+        web.NewLoginAuthApi.mockReturnValue(reply);
+        view.pressContinue('ann@example.com');
+        view.pressLogin('Expo#24');
+        expect(toasts()).toEqual([[text, 'Top']]);
+        expect(store.items.size + protectedStore.items.size).toBe(0);
+        expect(authState.value).toBe(false);
+        expect(nav.navigateRoot).not.toHaveBeenCalled();
+        expect(view.buttons()).toEqual(['Login']);
+      },
+    );
 
     it('never writes the tokens or the event password to the console', () => {
       const log = vi.spyOn(console, 'log');
       signIn();
       const written = JSON.stringify(log.mock.calls);
       log.mockRestore();
-      for (const secret of ['access-xyz', 'refresh-xyz', 'Expo#24']) expect(written).not.toContain(secret);
+      for (const secret of ['access-xyz', 'refresh-xyz', 'Expo#24'])
+        expect(written).not.toContain(secret);
     });
   });
 
   describe('banner', () => {
     it("shows the app's own picture and logo when the attendee typed the code", () => {
       const { element } = render();
-      const pictures = [...element.querySelectorAll('.banner img')].map((img) => img.getAttribute('src'));
+      const pictures = [...element.querySelectorAll('.banner img')].map((img) =>
+        img.getAttribute('src'),
+      );
       expect(pictures).toEqual(['assets/img/login-bg.png', 'assets/logo-white.svg']);
     });
 
     it("shows the event's own logo in a single-event build", () => {
-      const stored = { configurationData: '{"loginPage":{"companyLogo":"https://cdn.example/expo.png"}}' };
+      const stored = {
+        configurationData: '{"loginPage":{"companyLogo":"https://cdn.example/expo.png"}}',
+      };
       const { element } = render({ eventCode: 'EXPO24', stored });
-      const pictures = [...element.querySelectorAll('.banner img')].map((img) => img.getAttribute('src'));
+      const pictures = [...element.querySelectorAll('.banner img')].map((img) =>
+        img.getAttribute('src'),
+      );
       expect(pictures).toEqual(['https://cdn.example/expo.png']);
     });
   });

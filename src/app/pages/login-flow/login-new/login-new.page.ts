@@ -7,7 +7,12 @@ import { KeyValueStore } from '../../../platform/key-value-store';
 import { ProtectedStore } from '../../../platform/protected-store';
 import { ApiReply } from '../../../services/api-reply';
 import { AuthenticationService } from '../../../services/authentication.service';
-import { Configuration, EventConfiguration, FIXED_EVENT_CODE, replyMessage } from '../../../services/configuration.service';
+import {
+  Configuration,
+  EventConfiguration,
+  FIXED_EVENT_CODE,
+  replyMessage,
+} from '../../../services/configuration.service';
 import { Constant } from '../../../services/constant';
 import { WebService } from '../../../services/web-service';
 import {
@@ -61,12 +66,17 @@ export class LoginNewPage {
   }
 
   clickContinue(): void {
-    const classified = classifyIdentifier(this.email ?? '', (text) => this.constant.isValidEmail(text), this.constant.prefix);
+    const classified = classifyIdentifier(
+      this.email ?? '',
+      (text) => this.constant.isValidEmail(text),
+      this.constant.prefix,
+    );
     if ('error' in classified) {
       this.constant.ToastCustom(classified.error, 'top');
       return;
     }
-    this.loginType = classified.type === 'Mobile' ? this.constant.loginTypemobile : this.constant.loginTypeEmail;
+    this.loginType =
+      classified.type === 'Mobile' ? this.constant.loginTypemobile : this.constant.loginTypeEmail;
     this.requestData = classified.value;
     this.web.UserExistsForNewLogin(this.requestData, this.configuration.eventId).subscribe({
       next: (reply: ApiReply) => this.onExistenceReply(reply),
@@ -128,15 +138,18 @@ export class LoginNewPage {
 
   /** Writes the whole session in one go; the navigations run after it, so the guard finds `userData`. */
   private complete(found: FoundAttendee, record: SignedInEventUser, message: unknown): void {
-    if (typeof message === 'string' && message.trim() !== '') this.constant.ToastCustom(message, 'Top');
+    if (typeof message === 'string' && message.trim() !== '')
+      this.constant.ToastCustom(message, 'Top');
     this.protectedStore.set('accessToken', found.accessToken);
-    if (found.refreshToken !== undefined) this.protectedStore.set('refreshToken', found.refreshToken);
+    if (found.refreshToken !== undefined)
+      this.protectedStore.set('refreshToken', found.refreshToken);
     this.store.setItem('eventUserId', found.eventUserId);
     this.configuration.loginData = record;
     this.store.setItem('loginData', JSON.stringify(record));
     this.store.setItem('userId', String(record.refFilter.userId));
     const eventId = record.refFilter.eventId;
-    if (typeof eventId === 'string' || typeof eventId === 'number') this.constant.EVENT_ID = String(eventId);
+    if (typeof eventId === 'string' || typeof eventId === 'number')
+      this.constant.EVENT_ID = String(eventId);
     this.authentication.authState.next(true);
     void this.nav.navigateRoot('/');
     this.setUserData(record);
@@ -154,7 +167,8 @@ export class LoginNewPage {
     // the sign-in does not wait for it: the outcome is only logged
     this.web.sessionAddApi(body).subscribe({
       next: (reply: ApiReply) => logDiagnostic('sessionAddApi', reply),
-      error: (failure: unknown) => logDiagnostic('sessionAddApi failed', (failure as { status?: unknown })?.status),
+      error: (failure: unknown) =>
+        logDiagnostic('sessionAddApi failed', (failure as { status?: unknown })?.status),
     });
   }
 

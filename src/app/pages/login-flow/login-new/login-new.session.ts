@@ -13,7 +13,12 @@ export interface SignedInEventUser {
   id?: unknown;
   modifiedAt?: unknown;
   filter?: Record<string, unknown>;
-  refFilter: { userId: string | number; eventId?: unknown; organizationId?: unknown; [field: string]: unknown };
+  refFilter: {
+    userId: string | number;
+    eventId?: unknown;
+    organizationId?: unknown;
+    [field: string]: unknown;
+  };
   [field: string]: unknown;
 }
 
@@ -26,16 +31,25 @@ const DIGITS_ONLY = /^[0-9]+$/;
  * only is a mobile number and goes with the calling code in front, whatever it starts with;
  * an e-mail address goes exactly as typed.
  */
-export function classifyIdentifier(text: string, isValidEmail: (text: string) => boolean, prefix: string): Classification {
+export function classifyIdentifier(
+  text: string,
+  isValidEmail: (text: string) => boolean,
+  prefix: string,
+): Classification {
   if (DIGITS_ONLY.test(text)) {
-    return text.length < 10 ? { error: 'Please Enter Your Valid Contact Number' } : { type: 'Mobile', value: prefix + text };
+    return text.length < 10
+      ? { error: 'Please Enter Your Valid Contact Number' }
+      : { type: 'Mobile', value: prefix + text };
   }
   if (!isValidEmail(text)) return { error: 'Please Enter Valid Email Address' };
   return { type: 'Email', value: text };
 }
 
 function isId(value: unknown): value is string | number {
-  return (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
+  return (
+    (typeof value === 'string' && value.trim() !== '') ||
+    (typeof value === 'number' && Number.isFinite(value))
+  );
 }
 
 /** The `data` of an existence check: the found attendee, 'unknown' when not in the event, 'malformed' when unusable. */
@@ -55,7 +69,8 @@ export function foundAttendee(data: unknown): FoundAttendee | 'unknown' | 'malfo
 
 /** The event-user record of a look-up reply, or null when it cannot carry a session. */
 export function signedInEventUser(data: unknown): SignedInEventUser | null {
-  if (!isRecord(data) || !isRecord(data['refFilter']) || !isId(data['refFilter']['userId'])) return null;
+  if (!isRecord(data) || !isRecord(data['refFilter']) || !isId(data['refFilter']['userId']))
+    return null;
   if (data['filter'] !== undefined && !isRecord(data['filter'])) return null;
   return data as SignedInEventUser;
 }
@@ -81,7 +96,11 @@ export function buildUserData(record: SignedInEventUser): UserData {
 /** The device-session body; a device fact not known yet is left out rather than sent empty. */
 export function deviceSessionBody(
   itemId: string | null,
-  device: { deviceToken?: string | null; deviceUDID?: string | null; devicePlatform?: string | null },
+  device: {
+    deviceToken?: string | null;
+    deviceUDID?: string | null;
+    devicePlatform?: string | null;
+  },
 ): Record<string, string> {
   const body: Record<string, string> = {};
   if (itemId) body['itemId'] = itemId;
