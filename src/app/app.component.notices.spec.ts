@@ -1,4 +1,4 @@
-import { SESSION, chatMessage, settle, setUpShell as setUp } from './app.component.fake';
+import { SESSION, chatMessage, settle, setUpShell as setUp } from '../testing/app-root.double';
 import { PushPayload } from './platform/push-messaging';
 
 const MEMBER = JSON.stringify({ firstName: 'Bea', lastName: 'Cole', userId: 'user-bea' });

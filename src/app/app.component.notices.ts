@@ -1,7 +1,14 @@
-import { firstCharGet } from './helper/common';
 import { isRecord } from './helper/stored';
+import {
+  CHAT_OPENER,
+  CHAT_ROOM_URL,
+  ChatRoomState,
+  NoticeChatData,
+  PushChatData,
+} from './people/chat-opener';
+import { initialsOf } from './people/names';
 import { PushPayload } from './platform/push-messaging';
-import { ChatMessage } from './services/socket.types';
+import { ChatMessage } from './wire/chat';
 
 /** Every notice has this id, so a new one replaces the one on display. */
 export const NOTICE_ID = 1;
@@ -9,19 +16,9 @@ export const NOTICE_SOUND = 'file://sound.mp3';
 export const NOTICE_ICON = 'fcm_push_icon';
 
 /** What a tap on the notice on display opens: the meeting list, or a chat (opener code "4"). */
-export type NoticeKind = 'meeting' | '4';
+export type NoticeKind = 'meeting' | typeof CHAT_OPENER.notice;
 export const MEETING_NOTICE: NoticeKind = 'meeting';
-export const CHAT_NOTICE: NoticeKind = '4';
-
-/** `chatData` of a tapped chat notice (opener "4"). */
-export interface NoticeChatData {
-  chatId: string;
-  firstName: string;
-  lastName: string;
-  shortName: string;
-  userId: string;
-  icon: string;
-}
+export const CHAT_NOTICE: NoticeKind = CHAT_OPENER.notice;
 
 export interface NoticeText {
   title?: string;
@@ -31,7 +28,7 @@ export interface NoticeText {
 /** A page to open forward, with its navigation state. */
 export interface PushRoute {
   url: string;
-  state?: Record<string, unknown>;
+  state?: ChatRoomState;
 }
 
 function text(value: unknown): string {
@@ -63,7 +60,7 @@ export function chatNotice(message: Partial<ChatMessage> | null | undefined): {
       chatId: text(message?.groupId),
       firstName,
       lastName,
-      shortName: firstCharGet(firstName) + firstCharGet(lastName),
+      shortName: initialsOf(firstName, lastName),
       userId: text(message?.userId),
       icon: '',
     },
@@ -78,17 +75,12 @@ export function launchRoute(payload: PushPayload | null | undefined): PushRoute 
   const member = parseMember(payload.member);
   // without a readable sender there is no conversation to open
   if (member === null) return null;
-  return {
-    url: '/chating',
-    state: {
-      from: '3',
-      chatData: {
-        chatId: text(payload.groupId),
-        firstName: text(member['firstName']),
-        lastName: text(member['lastName']),
-      },
-    },
+  const chatData: PushChatData = {
+    chatId: text(payload.groupId),
+    firstName: text(member['firstName']),
+    lastName: text(member['lastName']),
   };
+  return { url: CHAT_ROOM_URL, state: { from: CHAT_OPENER.push, chatData } };
 }
 
 /** The page a tap on the notice on display opens, given what the last notice armed. */
@@ -100,5 +92,9 @@ export function tapRoute(
   if (armed !== CHAT_NOTICE) return null;
   const secret = data?.['secret'];
   if (typeof secret !== 'object' || secret === null) return null;
-  return { url: '/chating', state: { from: '4', chatData: secret } };
+  // the notice's own record, handed back by the platform as it was scheduled
+  return {
+    url: CHAT_ROOM_URL,
+    state: { from: CHAT_OPENER.notice, chatData: secret as NoticeChatData },
+  };
 }

@@ -1,6 +1,6 @@
 import { of, throwError } from 'rxjs';
 
-import { SESSION, settle, setUpShell as setUp } from './app.component.fake';
+import { SESSION, settle, setUpShell as setUp } from '../testing/app-root.double';
 import { NoInternetConnection } from './helper/no-internet-connection/no-internet-connection';
 import { FakeNetworkStatus } from './platform/network-status.fake';
 

@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, Inject } from '@angular/core';
+import { Component, DOCUMENT, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController, ModalController, NavController, Platform } from '@ionic/angular';
 import { filter } from 'rxjs';
@@ -18,11 +18,10 @@ import {
   launchRoute,
   tapRoute,
 } from './app.component.notices';
-import { failureMessage } from './helper/failure';
 import { logDiagnostic } from './helper/log';
 import { loadElementsAhead } from './helper/no-internet-connection/load-ahead';
 import { NoInternetConnection } from './helper/no-internet-connection/no-internet-connection';
-import { EventInfo, storedEventInfo } from './pages/event/event-info/event-info.record';
+import { storedEventInfo } from './pages/event/event-info/event-info.record';
 import { AnnouncementStore } from './pages/notification/announcement-store';
 import { DeviceInformation } from './platform/device-info';
 import { KeyValueStore } from './platform/key-value-store';
@@ -30,13 +29,16 @@ import { LocalNotices } from './platform/local-notices';
 import { CONNECTED_TYPES, NetworkStatus } from './platform/network-status';
 import { PushMessaging, PushPayload } from './platform/push-messaging';
 import { StatusBarAndSplash } from './platform/status-bar';
-import { ApiReply } from './services/api-reply';
-import { AuthenticationService, storedUserData } from './services/authentication.service';
-import { Configuration, FIXED_EVENT_CODE, replyMessage } from './services/configuration.service';
+import { AuthenticationService } from './services/authentication.service';
 import { Constant } from './services/constant';
+import { FailureReporter } from './services/failure-reporter';
+import { ReplyFailure } from './services/reply-reader';
+import { SessionService } from './services/session.service';
 import { SocketService } from './services/socket.service';
-import { AnnouncementEvent, ChatMessage, DataDelivery } from './services/socket.types';
+import { AnnouncementDelivery } from './services/socket.types';
 import { WebService } from './services/web-service';
+import { ChatMessage } from './wire/chat';
+import { EventInfo } from './wire/event';
 
 /**
  * The app root: the side menu beside the page outlet, and the start-up that runs once the
@@ -49,6 +51,26 @@ import { WebService } from './services/web-service';
   standalone: false,
 })
 export class AppComponent {
+  // the session service comes first: its readiness callback must be registered, and run, before ours
+  private readonly auth = inject(AuthenticationService);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly menu = inject(MenuController);
+  private readonly modals = inject(ModalController);
+  private readonly constant = inject(Constant);
+  private readonly web = inject(WebService);
+  private readonly socket = inject(SocketService);
+  private readonly session = inject(SessionService);
+  private readonly failures = inject(FailureReporter);
+  private readonly store = inject(KeyValueStore);
+  private readonly announcements = inject(AnnouncementStore);
+  private readonly statusBar = inject(StatusBarAndSplash);
+  private readonly push = inject(PushMessaging);
+  private readonly notices = inject(LocalNotices);
+  private readonly device = inject(DeviceInformation);
+  private readonly network = inject(NetworkStatus);
+  private readonly document = inject(DOCUMENT);
+
   readonly Pages: MenuPage[];
   readonly iconDir = MENU_ICON_DIR;
   readonly headerPlaceholder = MENU_HEADER_PLACEHOLDER;
@@ -66,28 +88,8 @@ export class AppComponent {
     (resolve) => (this.firstSessionRoute = resolve),
   );
 
-  // the session service comes first: its readiness callback must be registered, and run, before ours
-  constructor(
-    private readonly auth: AuthenticationService,
-    platform: Platform,
-    private readonly router: Router,
-    private readonly nav: NavController,
-    private readonly menu: MenuController,
-    private readonly modals: ModalController,
-    private readonly constant: Constant,
-    private readonly web: WebService,
-    private readonly socket: SocketService,
-    private readonly configuration: Configuration,
-    private readonly store: KeyValueStore,
-    private readonly announcements: AnnouncementStore,
-    private readonly statusBar: StatusBarAndSplash,
-    private readonly push: PushMessaging,
-    private readonly notices: LocalNotices,
-    private readonly device: DeviceInformation,
-    private readonly network: NetworkStatus,
-    @Inject(FIXED_EVENT_CODE) private readonly eventCode: string,
-    @Inject(DOCUMENT) private readonly document: Document,
-  ) {
+  constructor() {
+    const platform = inject(Platform);
     this.Pages = MENU_PAGES.map((page) => ({ ...page }));
     void platform.ready().then(() => this.initializeApp());
     void platform.ready().then(() => this.startUp());
@@ -110,7 +112,7 @@ export class AppComponent {
   startUp(): void {
     logDiagnostic('SERVER_URL', environment.SERVER_URL);
     this.setupFCM();
-    this.userId = this.store.getItem('userId');
+    this.userId = this.session.userId || null;
     this.eventData = storedEventInfo(this.store);
     this.socket.onMessage().subscribe(({ response }) => this.createLocalNotification(response));
     this.socket
@@ -138,8 +140,7 @@ export class AppComponent {
         navigation = this.nav.navigateRoot('/');
         void this.menu.enable(true);
       } else {
-        if (this.eventCode) this.configuration.GetEventId(this.eventCode);
-        else navigation = this.nav.navigateRoot('/event-code');
+        navigation = this.session.backToEventEntry();
         void this.menu.enable(false);
       }
       this.firstSessionRoute(navigation);
@@ -154,14 +155,9 @@ export class AppComponent {
 
   /** The menu's sign-out: the server first; the phone signs out only once it confirms. */
   clickLogout(): void {
-    const email = storedUserData(this.store)?.['email'];
-    this.web.Logout({ email }).subscribe({
-      next: (reply: ApiReply) => {
-        if (reply?.status === 'OK') this.auth.logout();
-        else this.constant.ToastCustom(replyMessage(reply, this.constant.somethingwrongmsg), 'Top');
-      },
-      error: (failure: unknown) =>
-        this.constant.ToastCustom(failureMessage(failure, this.constant.somethingwrongmsg), 'Top'),
+    this.web.Logout({ email: this.session.user?.email }).subscribe({
+      next: () => this.auth.logout(),
+      error: (failure: ReplyFailure) => this.failures.report(failure),
     });
   }
 
@@ -231,7 +227,7 @@ export class AppComponent {
 
   /** The chat room and the meeting list need a stored session; without one nothing opens. */
   private openForSession(route: PushRoute | null): void {
-    if (!route || !storedUserData(this.store)) return;
+    if (!route || !this.session.signedIn) return;
     void this.nav.navigateForward(route.url, route.state ? { state: route.state } : {});
   }
 
@@ -239,7 +235,7 @@ export class AppComponent {
 
   addAnnocumentInLocalStorage(
     userId: string | null,
-    messageObj: DataDelivery<AnnouncementEvent> | null | undefined,
+    messageObj: AnnouncementDelivery | null | undefined,
   ): void {
     this.announcements.append(userId, messageObj?.data);
   }

@@ -23,6 +23,7 @@ import { SpeakerProfileComponent } from './components/speaker-profile/speaker-pr
 import { UserProfileComponent } from './components/user-profile/user-profile.component';
 import { NoInternetConnection } from './helper/no-internet-connection/no-internet-connection';
 import { AttendeeRowModule } from './pages/attendess/attendee-row/attendee-row.module';
+import { AvatarModule } from './people/avatar/avatar.module';
 import { providePlatform } from './platform/platform.providers';
 import { AuthGuardService } from './services/auth-guard.service';
 import { AuthenticationService } from './services/authentication.service';
@@ -59,6 +60,8 @@ const MODAL_COMPONENTS = [
     AgoraModule.forRoot(agoraConfig),
     // the attendee picker's rows
     AttendeeRowModule,
+    // the guest sheet's and the profile card's avatars
+    AvatarModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -4,7 +4,8 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { KeyValueStore } from '../platform/key-value-store';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
-import { ApiReply } from './api-reply';
+import { stubWeb } from '../../testing/web.double';
+import { ApiReply } from '../wire/reply';
 import { Configuration } from './configuration.service';
 import { Constant } from './constant';
 import { WebService } from './web-service';
@@ -20,6 +21,7 @@ describe('Configuration', () => {
     LoadingHide: ReturnType<typeof vi.fn>;
   };
   let nav: { navigateRoot: ReturnType<typeof vi.fn> };
+  // the raw outcomes of the two requests; the real operations read them
   let web: {
     GetEventId: ReturnType<typeof vi.fn>;
     GetEventConfiguration: ReturnType<typeof vi.fn>;
@@ -42,7 +44,7 @@ describe('Configuration', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: WebService, useValue: web },
+        { provide: WebService, useValue: stubWeb(web) },
         { provide: Constant, useValue: constant },
         { provide: KeyValueStore, useValue: store },
         { provide: NavController, useValue: nav },
@@ -67,7 +69,7 @@ describe('Configuration', () => {
       expect(web.GetEventConfiguration).toHaveBeenCalledWith('ev-1');
 
       configurationReplies.next({ status: 'NOT_FOUND', message: 'Event is not configured' });
-      expect(constant.ToastCustom).toHaveBeenCalledWith('Event is not configured', 'Top');
+      expect(constant.ToastCustom).toHaveBeenCalledWith('Event is not configured', 'top');
       expect(store.getItem('EventId')).toBe('ev-1');
       expect(constant.EVENT_ID).toBe('ev-1');
       expect(nav.navigateRoot).not.toHaveBeenCalled();
@@ -105,7 +107,7 @@ describe('Configuration', () => {
       const configuration = setUp(reply as Observable<ApiReply>);
       configuration.GetEventId('123456');
 
-      expect(constant.ToastCustom).toHaveBeenCalledExactlyOnceWith(text, 'Top');
+      expect(constant.ToastCustom).toHaveBeenCalledExactlyOnceWith(text, 'top');
       expect(configuration.eventId).toBeUndefined();
       expect(constant.EVENT_ID).toBe('old-event');
       expect(store.getItem('EventId')).toBe('old-event');
@@ -145,7 +147,7 @@ describe('Configuration', () => {
         configuration.GetEventId('123456');
         configurationReplies.next(reply as ApiReply);
 
-        expect(constant.ToastCustom).toHaveBeenCalledExactlyOnceWith(FIXED_TEXT, 'Top');
+        expect(constant.ToastCustom).toHaveBeenCalledExactlyOnceWith(FIXED_TEXT, 'top');
         expect(configuration.configurationData).toEqual({});
         expect(store.getItem('configurationData')).toBeNull();
         expect(nav.navigateRoot).not.toHaveBeenCalled();
@@ -165,7 +167,7 @@ describe('Configuration', () => {
       configuration.GetEventId('123456');
 
       expect(constant.LoadingHide).toHaveBeenCalled();
-      expect(constant.ToastCustom).toHaveBeenCalledExactlyOnceWith(text, 'Top');
+      expect(constant.ToastCustom).toHaveBeenCalledExactlyOnceWith(text, 'top');
       expect(store.getItem('configurationData')).toBeNull();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });

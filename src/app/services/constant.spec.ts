@@ -6,6 +6,7 @@ import { FakeLoadingOverlay } from '../platform/loading-overlay.fake';
 import { FakeToaster } from '../platform/toaster.fake';
 import { Constant, chooseServer } from './constant';
 import { ConstantMessage } from './constant-message';
+import { constantOver } from '../../testing/constant.double';
 
 const FIXED_TEXT = 'Opps! Something Goes Wrong, Please Try After Sometime.';
 
@@ -19,7 +20,7 @@ function setup(seed: Record<string, string> = {}) {
   const store = new FakeKeyValueStore(seed);
   const toaster = new FakeToaster();
   const overlay = new FakeLoadingOverlay();
-  const constant = new Constant(store, new ConstantMessage(), toaster, overlay);
+  const constant = constantOver(store, toaster, overlay);
   return { constant, store, toaster, overlay };
 }
 
@@ -386,17 +387,10 @@ describe('Constant: scrolling and stored records', () => {
     expect(constant.getUnreadAnnocumentCount()).toEqual([]);
   });
 
-  it('reads the stored user and configuration records, null when missing or unreadable', () => {
-    const user = { email: 'a@b.co', firstName: 'Anita', role: 'root' };
-    const { constant, store } = setup({
-      userData: JSON.stringify(user),
-      configurationData: '{"loginPage":{}}',
-    });
-    expect(constant.getUserData()).toEqual(user);
+  it('reads the stored configuration record, null when missing or unreadable', () => {
+    const { constant, store } = setup({ configurationData: '{"loginPage":{}}' });
     expect(constant.getconfigurationData()).toEqual({ loginPage: {} });
-    store.setItem('userData', '{broken');
-    store.removeItem('configurationData');
-    expect(constant.getUserData()).toBeNull();
+    store.setItem('configurationData', '{broken');
     expect(constant.getconfigurationData()).toBeNull();
   });
 });

@@ -1,10 +1,10 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { CHECK_USER, DEV_ORIGIN, PROD_ORIGIN, environment } from '../../environments/environment';
 import * as common from '../helper/common';
-import { failureMessage } from '../helper/failure';
 import { logDiagnostic } from '../helper/log';
 import { isRecord, readStoredJson, readStoredRecord } from '../helper/stored';
+import { CHAT_OPENER } from '../people/chat-opener';
 import {
   TimeInput,
   dayFromDate,
@@ -15,7 +15,9 @@ import {
 import { KeyValueStore } from '../platform/key-value-store';
 import { LoadingOverlay } from '../platform/loading-overlay';
 import { Toaster } from '../platform/toaster';
+import { EventConfiguration } from '../wire/event';
 import { ConstantMessage } from './constant-message';
+import { failureOf } from './reply-reader';
 
 /** Event-user type codes and the names the server's data model gives them. */
 export const USER_TYPE: Readonly<Record<number, string>> = {
@@ -69,10 +71,11 @@ export class Constant {
   deviceUDID?: string;
   devicePlatform?: string;
 
-  readonly attendeepage = '1';
-  readonly chatlistingpage = '2';
-  readonly fcmpage = '3';
-  readonly localnotificationpage = '4';
+  // the chat room's opener codes; the table lives with the chat opener
+  readonly attendeepage = CHAT_OPENER.attendee;
+  readonly chatlistingpage = CHAT_OPENER.chatList;
+  readonly fcmpage = CHAT_OPENER.push;
+  readonly localnotificationpage = CHAT_OPENER.notice;
 
   readonly fcmFromChat = 'pchat';
   readonly meetingFromChat = 'meeting';
@@ -117,16 +120,16 @@ export class Constant {
   /** The announcement list as `getUnreadAnnocumentCount` last read it; null when nothing was stored. */
   annocument: unknown[] | null = [];
 
-  constructor(
-    protected readonly store: KeyValueStore,
-    protected readonly messages: ConstantMessage,
-    private readonly toaster: Toaster,
-    private readonly overlay: LoadingOverlay,
-  ) {
+  protected readonly store = inject(KeyValueStore);
+  protected readonly messages = inject(ConstantMessage);
+  private readonly toaster = inject(Toaster);
+  private readonly overlay = inject(LoadingOverlay);
+
+  constructor() {
     const server = chooseServer(this.CHECK_USER, environment);
     this.BASE_URL = server.BASE_URL;
     this.CHAT_URL = server.CHAT_URL;
-    this.EVENT_ID = store.getItem('EventId');
+    this.EVENT_ID = this.store.getItem('EventId');
   }
 
   /** Shows a toast for 2000 ms; "top" in any letter case is the top edge, anything else the bottom. */
@@ -151,28 +154,26 @@ export class Constant {
    */
   Logout(failure: unknown): void {
     void this.LoadingHide();
-    const status = isRecord(failure) ? failure['status'] : undefined;
-    const description = isRecord(failure) ? failure['message'] : undefined;
+    const { httpStatus, description, message } = failureOf(failure);
     // shown, never logged: the HTTP client's description holds the whole URL, one-time codes included
-    if (typeof status !== 'number' || status < SERVER_FAILURE.from || status > SERVER_FAILURE.to)
+    if (
+      httpStatus === undefined ||
+      httpStatus < SERVER_FAILURE.from ||
+      httpStatus > SERVER_FAILURE.to
+    )
       return;
     // the HTTP client always describes its failures; anything else thrown here falls back to
     // the server's message or the fixed text, never "undefined"
     const text =
-      typeof description === 'string' && description.trim() !== ''
+      description !== undefined && description.trim() !== ''
         ? description
-        : failureMessage(failure, this.somethingwrongmsg);
+        : (message ?? this.somethingwrongmsg);
     this.ToastCustom(text, 'top');
   }
 
-  /** The stored signed-in user (`UserData`), or null when missing or not a JSON record. */
-  getUserData<T extends object = Record<string, any>>(): T | null {
-    return readStoredRecord<T>(this.store, 'userData');
-  }
-
-  /** The stored event configuration (`EventConfiguration`), or null when missing or not a JSON record. */
-  getconfigurationData<T extends object = Record<string, any>>(): T | null {
-    return readStoredRecord<T>(this.store, 'configurationData');
+  /** The stored event configuration, or null when missing or not a JSON record. */
+  getconfigurationData(): EventConfiguration | null {
+    return readStoredRecord<EventConfiguration>(this.store, 'configurationData');
   }
 
   isValidEmail(text: unknown): boolean {

@@ -1,13 +1,15 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 
 import { FakeProtectedStore } from '../platform/protected-store.fake';
 import { ProtectedStore } from '../platform/protected-store';
-import { ApiReply } from './api-reply';
+import { ApiReply } from '../wire/reply';
+import { CallParty } from '../wire/call';
+import { webOver } from '../../testing/web.double';
 import { Constant } from './constant';
 import { SocketFactory, SocketService } from './socket.service';
 import {
-  CallParty,
   CallerInput,
   OutgoingCall,
   SocketConnectOptions,
@@ -90,14 +92,17 @@ describe('SocketService', () => {
   let factory: FakeSocketFactory;
   let constant: { CHAT_URL: string; EVENT_ID: string | null };
   let protectedStore: FakeProtectedStore;
-  let web: { GenerateVideoToken: ReturnType<typeof vi.fn> };
+  // what the token request answers over HTTP; the real reader reads it
+  let tokenReply: Mock<() => Observable<unknown>>;
+  let web: ReturnType<typeof webOver<'GenerateVideoToken'>>;
   let service: SocketService;
 
   beforeEach(() => {
     factory = new FakeSocketFactory();
     constant = { CHAT_URL, EVENT_ID: 'ev-7' };
     protectedStore = new FakeProtectedStore({ accessToken: 'access-1' });
-    web = { GenerateVideoToken: vi.fn() };
+    tokenReply = vi.fn();
+    web = webOver(['GenerateVideoToken'], () => tokenReply());
     TestBed.configureTestingModule({
       providers: [
         { provide: SocketFactory, useValue: factory },
@@ -373,7 +378,7 @@ describe('SocketService', () => {
     beforeEach(() => service.initSocket('u-caller'));
 
     it('asks for a channel token, then announces the call with the caller record and tells the local channel', () => {
-      web.GenerateVideoToken.mockReturnValue(of(OK_TOKEN));
+      tokenReply.mockReturnValue(of(OK_TOKEN));
       const outgoing: OutgoingCall[] = [];
       service.makeVideoCallFunction.subscribe((call) => outgoing.push(call));
 
@@ -419,7 +424,7 @@ describe('SocketService', () => {
     });
 
     it('passes a meeting call type and fills absent caller fields with empty text, one initial for one name', () => {
-      web.GenerateVideoToken.mockReturnValue(of(OK_TOKEN));
+      tokenReply.mockReturnValue(of(OK_TOKEN));
       service.getVideoCallTokenAndMakeCall({ _id: 'u-caller', firstName: 'ann' }, CALLEE, 2);
       expect(videoCalls()[0][1]).toEqual({
         userId: 'u-caller',
@@ -438,7 +443,7 @@ describe('SocketService', () => {
 
     it('ignores a second attempt while the first request runs, and takes the next after it answers', () => {
       const pending = new Subject<ApiReply>();
-      web.GenerateVideoToken.mockReturnValueOnce(pending).mockReturnValue(of(OK_TOKEN));
+      tokenReply.mockReturnValueOnce(pending).mockReturnValue(of(OK_TOKEN));
       service.getVideoCallTokenAndMakeCall(CALLER, CALLEE);
       expect(service.isTokenGenrateApiCall).toBe(false);
       service.getVideoCallTokenAndMakeCall(CALLER, { userId: 'u-other' });
@@ -457,7 +462,7 @@ describe('SocketService', () => {
       ['an HTTP failure', throwError(() => ({ status: 500, message: 'Http failure' }))],
       ['a request that completes without a reply', of()],
     ])('%s sends no call and does not block the next attempt', (_name, reply) => {
-      web.GenerateVideoToken.mockReturnValueOnce(reply).mockReturnValue(of(OK_TOKEN));
+      tokenReply.mockReturnValueOnce(reply).mockReturnValue(of(OK_TOKEN));
       service.getVideoCallTokenAndMakeCall(CALLER, CALLEE);
       expect(videoCalls()).toEqual([]);
       expect(service.isTokenGenrateApiCall).toBe(true);
@@ -468,7 +473,7 @@ describe('SocketService', () => {
     it('gives up on a request unanswered after 20 s, sends nothing, and ignores a late answer', () => {
       vi.useFakeTimers();
       const pending = new Subject<ApiReply>();
-      web.GenerateVideoToken.mockReturnValueOnce(pending).mockReturnValue(NEVER);
+      tokenReply.mockReturnValueOnce(pending).mockReturnValue(NEVER);
       service.getVideoCallTokenAndMakeCall(CALLER, CALLEE);
       vi.advanceTimersByTime(19_999);
       expect(service.isTokenGenrateApiCall).toBe(false);
@@ -491,9 +496,7 @@ describe('SocketService', () => {
 
     it('never prints the call token or the access token', () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-      web.GenerateVideoToken.mockReturnValueOnce(of({ status: true, data: {} })).mockReturnValue(
-        of(OK_TOKEN),
-      );
+      tokenReply.mockReturnValueOnce(of({ status: true, data: {} })).mockReturnValue(of(OK_TOKEN));
       service.getVideoCallTokenAndMakeCall(CALLER, CALLEE);
       service.disconnect();
       service.getVideoCallTokenAndMakeCall(CALLER, CALLEE); // announced on a closed connection

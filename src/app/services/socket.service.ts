@@ -1,33 +1,40 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, take, timeout } from 'rxjs';
 
 import { logDiagnostic } from '../helper/log';
 import { ProtectedStore } from '../platform/protected-store';
-import { ApiReply } from './api-reply';
-import { Constant } from './constant';
 import {
-  AnnouncementEvent,
   CALL_TYPE_CALL,
   CallParty,
+  CallPeer,
+  CallToken,
   CallTokenRequest,
   CallType,
+  EndCallParty,
+  VideoChatLine,
+} from '../wire/call';
+import { ChatMessageWire, GroupMembership, TypingMark } from '../wire/chat';
+import { Constant } from './constant';
+import { Answer, failureOf } from './reply-reader';
+import { parseData, parseIncomingCall, parseMessage, parseTyping } from './socket.parse';
+import {
+  AnnouncementDelivery,
   CallerInput,
-  ChatMessageWire,
   ConnectionEvent,
   DataDelivery,
-  EndCallParty,
-  GroupMembership,
+  EndCallDelivery,
   IncomingCallDelivery,
   MessageDelivery,
+  NoLiveDelivery,
   OutgoingCall,
   OutgoingChatMessage,
   ReadMessageRequest,
+  ReceivedCallDelivery,
   SocketConnectOptions,
   SocketConnection,
   SocketHandler,
-  TypingMark,
   TypingRequest,
-  VideoChatLine,
+  VideoChatDelivery,
   callerParty,
   outgoingCallOf,
 } from './socket.types';
@@ -91,12 +98,10 @@ export class SocketService {
   autoGenNumber = '';
   eventId = '';
 
-  constructor(
-    private readonly factory: SocketFactory,
-    private readonly constant: Constant,
-    private readonly protectedStore: ProtectedStore,
-    private readonly web: WebService,
-  ) {}
+  private readonly factory = inject(SocketFactory);
+  private readonly constant = inject(Constant);
+  private readonly protectedStore = inject(ProtectedStore);
+  private readonly web = inject(WebService);
 
   /** Opens the connection for this user and event, closing any earlier one first. */
   initSocket(userId: string): void {
@@ -148,52 +153,52 @@ export class SocketService {
     return this.listen(event, (first) => first, true);
   }
 
-  makeVideoCall(caller: CallParty, callee: { userId: string }): void {
+  makeVideoCall(caller: CallParty, callee: CallPeer): void {
     this.emit('videoCall', caller, callee);
   }
 
   incomingCall(): Observable<IncomingCallDelivery> {
-    return this.listen('incomingCall', (from, to) => ({ from, to }));
+    return this.listen('incomingCall', parseIncomingCall);
   }
 
-  endVideoCall(party: EndCallParty, other: { userId: string }): void {
+  endVideoCall(party: EndCallParty, other: CallPeer): void {
     this.emit('endCall', party, other);
   }
 
-  onEndVideoCall(): Observable<DataDelivery> {
-    return this.listen('endCall', (data) => ({ data }));
+  onEndVideoCall(): Observable<EndCallDelivery> {
+    return this.listen<EndCallDelivery>('endCall', parseData);
   }
 
-  onNoLive(): Observable<DataDelivery> {
-    return this.listen('noLive', (data) => ({ data }));
+  onNoLive(): Observable<NoLiveDelivery> {
+    return this.listen<NoLiveDelivery>('noLive', parseData);
   }
 
   receivedCall(caller: CallParty, callee: CallParty): void {
     this.emit('receivedCall', caller, callee);
   }
 
-  onReceivedCall(): Observable<DataDelivery<CallParty>> {
-    return this.listen('receivedCall', (data) => ({ data }));
+  onReceivedCall(): Observable<ReceivedCallDelivery> {
+    return this.listen<ReceivedCallDelivery>('receivedCall', parseData);
   }
 
   onCloseMe(): Observable<DataDelivery> {
-    return this.listen('closeMe', (data) => ({ data }));
+    return this.listen<DataDelivery>('closeMe', parseData);
   }
 
-  videoCallChat(line: VideoChatLine, to: { userId: string }): void {
+  videoCallChat(line: VideoChatLine, to: CallPeer): void {
     this.emit('videoChat', line, to);
   }
 
-  onVideoCallChat(): Observable<DataDelivery<VideoChatLine>> {
-    return this.listen('videoChat', (data) => ({ data }));
+  onVideoCallChat(): Observable<VideoChatDelivery> {
+    return this.listen<VideoChatDelivery>('videoChat', parseData);
   }
 
   onMessage(): Observable<MessageDelivery> {
-    return this.listen('message', (group, response) => ({ group, response }));
+    return this.listen('message', parseMessage);
   }
 
-  onAnnoucement(): Observable<DataDelivery<AnnouncementEvent>> {
-    return this.listen('announcement', (data) => ({ data }));
+  onAnnoucement(): Observable<AnnouncementDelivery> {
+    return this.listen<AnnouncementDelivery>('announcement', parseData);
   }
 
   /**
@@ -231,7 +236,7 @@ export class SocketService {
   }
 
   onTypingAcknowledgeFrom(): Observable<TypingMark> {
-    return this.listen('typing', (_room, mark) => mark);
+    return this.listen('typing', parseTyping);
   }
 
   makeVideoCallEmit(call: OutgoingCall): void {
@@ -270,11 +275,14 @@ export class SocketService {
         },
         error: (failure: unknown) => {
           this.isTokenGenrateApiCall = true;
-          const status = (failure as { status?: unknown } | null)?.status;
-          logDiagnostic('call token request failed', {
-            status,
-            name: (failure as Error | null)?.name,
-          });
+          // a refusal is no news: the caller is not told either way
+          const { kind, httpStatus } = failureOf(failure);
+          if (kind !== 'refused')
+            logDiagnostic('call token request failed', {
+              kind,
+              status: httpStatus,
+              name: (failure as Error | null)?.name,
+            });
         },
         complete: () => {
           this.isTokenGenrateApiCall = true;
@@ -295,13 +303,12 @@ export class SocketService {
   }
 
   private startCall(
-    reply: ApiReply | null | undefined,
+    { data }: Answer<CallToken>,
     auth: CallerInput,
     callee: CallParty,
     type: CallType,
   ): void {
-    if (reply?.status !== true) return;
-    const token: unknown = (reply.data as { key?: unknown } | null | undefined)?.key;
+    const token: unknown = data.key;
     // an accepted reply without a token would ring the callee into a call nobody can join
     if (typeof token !== 'string' || token === '') {
       logDiagnostic('call token reply without a token');
@@ -320,17 +327,26 @@ export class SocketService {
     this.socket.emit(event, ...args);
   }
 
-  /** A stream whose handler is attached to the current connection and to each later one. */
+  /**
+   * A stream whose handler is attached to the current connection and to each later one. The
+   * payload arrives as `unknown`; `read` turns it into the stream's record, and one it cannot
+   * read is dropped here, so no screen ever gets it.
+   */
   private listen<T>(
     event: string,
-    deliver: (...args: any[]) => T,
+    read: (...args: unknown[]) => T | null,
     firstOnly = false,
   ): Observable<T> {
     return new Observable<T>((subscriber) => {
       const listener: Listener = {
         event,
         handler: (...args: unknown[]) => {
-          subscriber.next(deliver(...args));
+          const value = read(...args);
+          if (value === null) {
+            logDiagnostic('socket payload dropped', event);
+            return;
+          }
+          subscriber.next(value);
           if (firstOnly) subscriber.complete();
         },
       };

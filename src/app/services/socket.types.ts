@@ -1,35 +1,10 @@
 import type { ManagerOptions, SocketOptions } from 'socket.io-client';
 
-import { capitalizeFirstLetter } from '../helper/common';
+import { initialsOf } from '../people/names';
+import { CallParty, CallPeer, CallType, EndCallParty, VideoChatLine } from '../wire/call';
+import { AnnouncementEvent, ChatMember, ChatMessage, QuotedMessage } from '../wire/chat';
 
-/** Records of the chat service's socket protocol, as they travel. */
-
-/** 3 a one-to-one call, 2 a call that starts a meeting. */
-export type CallType = number;
-
-export const CALL_TYPE_CALL: CallType = 3;
-export const CALL_TYPE_MEETING: CallType = 2;
-
-/**
- * A party of call signalling. The caller in `videoCall`/`incomingCall` carries every field;
- * the callee handed to `getVideoCallTokenAndMakeCall` (and kept as `patientParams`) has no
- * `token`, `channel` or `type`; the first record of `endCall` is {userId, action "busy", type}.
- */
-export interface CallParty {
-  userId: string;
-  name?: string;
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  contactNo?: string;
-  shortName?: string;
-  logo?: string;
-  token?: string;
-  /** The video channel: the callee's user id. */
-  channel?: string;
-  type?: CallType;
-  action?: 'busy';
-}
+/** The app's side of the socket protocol; the records that travel are in wire/. */
 
 /** The signed-in caller as the calling screen builds it from the stored user record. */
 export interface CallerInput {
@@ -43,18 +18,6 @@ export interface CallerInput {
   shortName?: string;
 }
 
-/** The body of the call-token request. */
-export interface CallTokenRequest {
-  /** The channel name: the callee's user id. */
-  cn: string;
-  /** 0: the token is not bound to one participant, both parties join with it. */
-  uId: number;
-  /** 1: the publishing role. */
-  rtcr: number;
-  /** Lifetime in seconds. */
-  tet: number;
-}
-
 /** What the outgoing-call screen needs of a call just announced. */
 export interface OutgoingCall {
   name: string;
@@ -63,38 +26,6 @@ export interface OutgoingCall {
   token: string;
   channel: string;
   userId: string;
-}
-
-/** The first record of `endCall`. */
-export interface EndCallParty {
-  userId: string;
-  action: 'busy';
-  type: CallType;
-}
-
-/** A line of the in-call chat (`videoChat`). */
-export interface VideoChatLine {
-  userId: string;
-  firstName?: string;
-  lastName?: string;
-  logo?: string;
-  message: string;
-}
-
-/** The sender of a chat message. */
-export interface ChatMember {
-  userId: string;
-  firstName?: string;
-  lastName?: string;
-  logo?: string;
-}
-
-/** The message a reply quotes. */
-export interface QuotedMessage {
-  message: string;
-  member: ChatMember;
-  createdAt: string;
-  _id: string;
 }
 
 /** A message as the chat room hands it to `send`. */
@@ -108,46 +39,9 @@ export interface OutgoingChatMessage {
   replyToMessage?: QuotedMessage;
 }
 
-/** The wire record of `message` as the app sends it; the reply keys are absent unless it answers one. */
-export interface ChatMessageWire {
-  message: string;
-  groupId: string;
-  userId: string;
-  userIds: string[];
-  member: ChatMember;
-  isReply?: boolean;
-  replyToMessage?: QuotedMessage;
-}
-
-/** A chat message as the server sends it, in `message` and in the history. */
-export interface ChatMessage extends ChatMessageWire {
-  _id: string;
-  /** Date-time text. */
-  createdAt: string;
-  isRead: boolean;
-}
-
-/** The typing mark, both ways. */
-export interface TypingMark {
-  status: boolean;
-  userId: string;
-}
-
 export interface TypingRequest {
   userId: string;
   roomId: string;
-}
-
-export interface GroupMembership {
-  groupId: string;
-  userId: string;
-}
-
-/** An announcement as the server pushes it. */
-export interface AnnouncementEvent {
-  title: string;
-  description: string;
-  [field: string]: unknown;
 }
 
 // what the listener streams hand their subscribers
@@ -159,13 +53,22 @@ export interface MessageDelivery {
 
 export interface IncomingCallDelivery {
   from: CallParty;
-  to: { userId: string };
+  to: CallPeer;
 }
 
-/** The single-record events (`receivedCall`, `endCall`, `noLive`, `videoChat`, `announcement`, `closeMe`). */
+/**
+ * The single-record events (`receivedCall`, `endCall`, `noLive`, `videoChat`, `announcement`,
+ * `closeMe`): a record whose fields the screen still checks before use.
+ */
 export interface DataDelivery<T = Record<string, unknown>> {
   data: T;
 }
+
+export type ReceivedCallDelivery = DataDelivery<Partial<CallParty>>;
+export type EndCallDelivery = DataDelivery<Partial<EndCallParty>>;
+export type NoLiveDelivery = DataDelivery<{ userId?: string; message?: string }>;
+export type VideoChatDelivery = DataDelivery<Partial<VideoChatLine>>;
+export type AnnouncementDelivery = DataDelivery<AnnouncementEvent>;
 
 /** What `readMessage` sends back: a received `message`'s two arguments. */
 export type ReadMessageRequest = MessageDelivery;
@@ -173,7 +76,7 @@ export type ReadMessageRequest = MessageDelivery;
 /** The client's own connection events. */
 export type ConnectionEvent = 'connect' | 'disconnect' | 'connect_error';
 
-export type SocketHandler = (...args: any[]) => void;
+export type SocketHandler = (...args: unknown[]) => void;
 
 /** The part of a Socket.IO client socket the service uses. */
 export interface SocketConnection {
@@ -206,7 +109,7 @@ export function callerParty(
     lastName,
     email: auth?.email ?? '',
     contactNo: auth?.contactNo ?? '',
-    shortName: capitalizeFirstLetter(firstName) + capitalizeFirstLetter(lastName),
+    shortName: initialsOf(firstName, lastName),
     logo: auth?.logo ?? '',
     token,
     channel,

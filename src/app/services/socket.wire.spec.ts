@@ -1,13 +1,17 @@
+import type { Mock } from 'vitest';
+import { Injector } from '@angular/core';
 import { createServer, Server as HttpServer } from 'node:http';
 import { AddressInfo } from 'node:net';
-import { of } from 'rxjs';
+import { Observable, of } from 'rxjs';
 import { Server, Socket as ServerSocket } from 'socket.io';
 
+import { ProtectedStore } from '../platform/protected-store';
 import { FakeProtectedStore } from '../platform/protected-store.fake';
 import { Constant } from './constant';
 import { SocketFactory, SocketService } from './socket.service';
 import { MessageDelivery } from './socket.types';
 import { WebService } from './web-service';
+import { webOver } from '../../testing/web.double';
 
 /** The chat service's socket end, on a loopback port of its own. */
 class ChatServer {
@@ -58,20 +62,27 @@ async function until<T>(probe: () => T | undefined | false): Promise<T> {
 describe('SocketService on the wire', () => {
   let server: ChatServer;
   let constant: { CHAT_URL: string; EVENT_ID: string };
-  let web: { GenerateVideoToken: ReturnType<typeof vi.fn> };
+  let tokenReply: Mock<() => Observable<unknown>>;
   let service: SocketService;
 
   beforeEach(async () => {
     server = await ChatServer.start();
     constant = { CHAT_URL: server.url, EVENT_ID: 'ev-42' };
-    web = { GenerateVideoToken: vi.fn() };
-    // built by hand: the real factory and a live connection, no test module needed
-    service = new SocketService(
-      new SocketFactory(),
-      constant as unknown as Constant,
-      new FakeProtectedStore({ accessToken: 'access-xyz' }),
-      web as unknown as WebService,
-    );
+    tokenReply = vi.fn();
+    const web = webOver(['GenerateVideoToken'], () => tokenReply());
+    // the real factory and a live connection, no test module needed
+    service = Injector.create({
+      providers: [
+        { provide: SocketFactory, useValue: new SocketFactory() },
+        { provide: Constant, useValue: constant },
+        {
+          provide: ProtectedStore,
+          useValue: new FakeProtectedStore({ accessToken: 'access-xyz' }),
+        },
+        { provide: WebService, useValue: web },
+        { provide: SocketService },
+      ],
+    }).get(SocketService);
   });
 
   afterEach(async () => {
@@ -101,7 +112,7 @@ describe('SocketService on the wire', () => {
   });
 
   it('announces a call with the caller record and the callee id once the token arrives', async () => {
-    web.GenerateVideoToken.mockReturnValue(of({ status: true, data: { key: 'call-tok' } }));
+    tokenReply.mockReturnValue(of({ status: true, data: { key: 'call-tok' } }));
     service.initSocket('u-1');
     const socket = await server.connection();
     const heard = server.heard(socket, 'videoCall');

@@ -1,9 +1,8 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { ProtectedStore } from '../platform/protected-store';
-import { ApiReply } from './api-reply';
 import { RequestOptions } from './web-service.types';
 
 const JSON_HEADERS: Readonly<Record<string, string>> = {
@@ -17,16 +16,14 @@ const JSON_HEADERS: Readonly<Record<string, string>> = {
  */
 @Injectable()
 export class WebServiceHandler {
-  constructor(
-    private readonly http: HttpClient,
-    private readonly protectedStore: ProtectedStore,
-  ) {}
+  private readonly http = inject(HttpClient);
+  private readonly protectedStore = inject(ProtectedStore);
 
-  Post<T = ApiReply>(url: string, body: unknown): Observable<T> {
+  Post<T = unknown>(url: string, body: unknown): Observable<T> {
     return this.http.post<T>(url, body, { headers: new HttpHeaders(JSON_HEADERS) });
   }
 
-  PostWithoutParams<T = ApiReply>(
+  PostWithoutParams<T = unknown>(
     url: string,
     body: unknown,
     options: RequestOptions = {},
@@ -34,32 +31,32 @@ export class WebServiceHandler {
     return this.http.post<T>(url, body, options);
   }
 
-  PostWithHeader<T = ApiReply>(url: string, body: unknown): Observable<T> {
+  PostWithHeader<T = unknown>(url: string, body: unknown): Observable<T> {
     return this.http.post<T>(url, body, { headers: this.bearerHeaders() });
   }
 
-  PatchWithHeader<T = ApiReply>(url: string, body: unknown): Observable<T> {
+  PatchWithHeader<T = unknown>(url: string, body: unknown): Observable<T> {
     return this.http.patch<T>(url, body, { headers: this.bearerHeaders() });
   }
 
   // the HTTP client still sends the object as JSON text with its own JSON content type
-  Put<T = ApiReply>(url: string, body: unknown): Observable<T> {
+  Put<T = unknown>(url: string, body: unknown): Observable<T> {
     return this.http.put<T>(url, body);
   }
 
-  PutWithHeader<T = ApiReply>(url: string, body: unknown): Observable<T> {
+  PutWithHeader<T = unknown>(url: string, body: unknown): Observable<T> {
     return this.http.put<T>(url, body, { headers: this.bearerHeaders() });
   }
 
-  Get<T = ApiReply>(url: string): Observable<T> {
+  Get<T = unknown>(url: string): Observable<T> {
     return this.http.get<T>(url);
   }
 
-  GetWithHeader<T = ApiReply>(url: string): Observable<T> {
+  GetWithHeader<T = unknown>(url: string): Observable<T> {
     return this.http.get<T>(url, { headers: this.bearerHeaders() });
   }
 
-  DeleteWithHeader<T = ApiReply>(url: string): Observable<T> {
+  DeleteWithHeader<T = unknown>(url: string): Observable<T> {
     return this.http.delete<T>(url, { headers: this.bearerHeaders() });
   }
 

@@ -5,8 +5,8 @@ import { Observable } from 'rxjs';
 
 import { FakeProtectedStore } from '../platform/protected-store.fake';
 import { ProtectedStore } from '../platform/protected-store';
-import { ApiReply } from './api-reply';
 import { Constant } from './constant';
+import { ReplyFailure } from './reply-reader';
 import { WebService } from './web-service';
 import { WebServiceHandler } from './web-service-handler';
 
@@ -20,7 +20,8 @@ function headersOf(headers: HttpHeaders): Record<string, string> {
   return Object.fromEntries(headers.keys().map((name) => [name, headers.getAll(name)!.join(',')]));
 }
 
-type Call = (ws: WebService, body: object) => Observable<ApiReply>;
+// the bodies are the test's own: each operation takes them as they come
+type Call = (ws: WebService, body: never) => Observable<unknown>;
 type Row = [
   operation: string,
   method: string,
@@ -131,8 +132,8 @@ describe('WebService', () => {
     '%s sends its verb, URL, headers and body',
     (_op, method, path, headers, call) => {
       const body = { email: 'a+b@c.d', refFilters: { eventId: 'ev 7/1' } };
-      const replies: ApiReply[] = [];
-      call(ws, body).subscribe((reply) => replies.push(reply));
+      const failures: unknown[] = [];
+      call(ws, body as never).subscribe({ error: (failure) => failures.push(failure) });
 
       const req = only();
       expect(req.request.method).toBe(method);
@@ -143,14 +144,14 @@ describe('WebService', () => {
       if (method === 'GET' || method === 'DELETE') expect(req.request.body).toBeNull();
       else expect(req.request.body).toBe(body);
 
-      const reply = { status: false, message: 'refused', data: { list: [], total: 0 } };
-      req.flush(reply);
-      expect(replies).toEqual([reply]);
+      // the reply goes through the reader: a false status is a refusal on every service
+      req.flush({ status: false, message: 'refused', data: { list: [], total: 0 } });
+      expect(failures).toEqual([new ReplyFailure('refused', 'refused')]);
     },
   );
 
   it('has a catalogue row for every operation', () => {
-    const helpers = new Set(['constructor', 'url', 'networkLoungeUrl']);
+    const helpers = new Set(['constructor', 'path', 'send']);
     const operations = Object.getOwnPropertyNames(WebService.prototype).filter(
       (name) => !helpers.has(name),
     );

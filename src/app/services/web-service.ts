@@ -1,8 +1,45 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiReply } from './api-reply';
+import { ListSearchRequest } from '../wire/people';
+import { AgendaSession, SessionSearch, WishEntry, WishRecord } from '../wire/agenda';
+import { CallToken, CallTokenRequest } from '../wire/call';
+import {
+  ChatGroup,
+  ChatHistoryRequest,
+  ChatMessage,
+  GroupLookup,
+  GroupLookupRequest,
+  RecentChatsRequest,
+} from '../wire/chat';
+import { EventConfiguration, EventInfo } from '../wire/event';
+import {
+  BookedSlot,
+  BookedSlotQuery,
+  MeetingAnswer,
+  MeetingRecord,
+  MeetingRequest,
+  MeetingSearchRequest,
+} from '../wire/meeting';
+import {
+  AccountExistence,
+  AccountRecord,
+  DeviceSessionBody,
+  EventUser,
+  EventUserExistence,
+} from '../wire/people';
+import { ListPage } from '../wire/reply';
 import { Constant } from './constant';
+import {
+  Answer,
+  DataForm,
+  asIs,
+  page,
+  readReply,
+  record,
+  records,
+  recordsOrNone,
+} from './reply-reader';
 import { WebServiceHandler } from './web-service-handler';
 import { QueryValues, UrlValue } from './web-service.types';
 
@@ -18,241 +55,247 @@ export function encodeQuery(values: QueryValues): string {
     .join('&');
 }
 
-const CHAT_SERVICES = 'chatservices/api/';
+/** What an operation delivers: its data (with the reply's message and count), or a `ReplyFailure`. */
+export type Reply<T> = Observable<Answer<T>>;
+
+type Verb = 'Post' | 'PostWithHeader' | 'Put' | 'PutWithHeader' | 'Get' | 'DeleteWithHeader';
+
+const CHAT = 'chatservices/api/';
+const EVENT = 'eventservices/event/';
+const HOTEL = 'hospitalityservices/api/';
+const LOUNGE = 'eventservices/attendee/attendeesListForNetworkLounge';
 
 /**
- * One operation per endpoint of the event platform. Each joins its URL, picks the verb and
- * hands the outcome back as it comes. The body goes out as the caller built it.
- * Replies: "auth/", "eventservices/" and "reviewService/" answer `status` "OK";
- * "chatservices/api/" answers `status` true or false.
+ * One operation per endpoint of the event platform. Each joins its URL, picks the verb, and
+ * reads the reply once, here: callers get the endpoint's typed `data` or a `ReplyFailure`,
+ * never a status to compare. The body goes out as the caller built it.
  */
 @Injectable()
 export class WebService {
+  private readonly handler = inject(WebServiceHandler);
+  private readonly constant = inject(Constant);
   // the server is chosen at build time, so the base URL is fixed for the run
-  private readonly BASE_URL: string;
-  private readonly EVENT_URL: string;
-  private readonly HOTEL_URL: string;
+  private readonly BASE_URL = this.constant.BASE_URL;
 
-  constructor(
-    private readonly handler: WebServiceHandler,
-    private readonly constant: Constant,
-  ) {
-    this.BASE_URL = constant.BASE_URL;
-    this.EVENT_URL = constant.EVENT_URL;
-    this.HOTEL_URL = constant.HOTEL_URL;
+  /** A known account answers "ALREADY_EXISTS"; any other status is a refusal. */
+  IsUserExists(body: { email?: string; contactNo?: string }): Reply<AccountExistence> {
+    return this.send('Post', 'auth/isUserExists', record(), body, 'ALREADY_EXISTS');
   }
 
-  IsUserExists(body: object): Observable<ApiReply> {
-    return this.handler.Post(this.url('auth/isUserExists'), body);
+  AuthenticateUser(body: object): Reply<AccountRecord> {
+    return this.send('Post', 'auth/authenticateUser', record(), body);
   }
 
-  AuthenticateUser(body: object): Observable<ApiReply> {
-    return this.handler.Post(this.url('auth/authenticateUser'), body);
+  RegisterUser(body: object): Reply<AccountRecord> {
+    return this.send('Post', 'auth/registerUser', record(), body);
   }
 
-  RegisterUser(body: object): Observable<ApiReply> {
-    return this.handler.Post(this.url('auth/registerUser'), body);
+  sendOTP(body: { userDetails: string }): Reply<unknown> {
+    return this.send('Post', 'auth/sentOTP', asIs(), body);
   }
 
-  sendOTP(body: object): Observable<ApiReply> {
-    return this.handler.Post(this.url('auth/sentOTP'), body);
+  VerifyOTP(code: UrlValue, userDetail: UrlValue): Reply<unknown> {
+    return this.send('Get', this.path('auth/otpVerification', { otpCode: code, userDetail }));
   }
 
-  VerifyOTP(code: UrlValue, userDetail: UrlValue): Observable<ApiReply> {
-    return this.handler.Get(this.url('auth/otpVerification', { otpCode: code, userDetail }));
-  }
-
-  UpdateUserProfile(body: object): Observable<ApiReply> {
-    return this.handler.Post(this.url('eventservices/common/userProfile'), body);
+  UpdateUserProfile(body: object): Reply<unknown> {
+    return this.send('Post', 'eventservices/common/userProfile', asIs(), body);
   }
 
   /** The server sign-out; not the error reporter of `Constant`. */
-  Logout(body: object): Observable<ApiReply> {
-    return this.handler.Post(this.url('auth/logoutUser'), body);
+  Logout(body: { email: unknown }): Reply<unknown> {
+    return this.send('Post', 'auth/logoutUser', asIs(), body);
   }
 
-  GetUserDataByOuthId(accountId: UrlValue): Observable<ApiReply> {
-    return this.handler.Get(
-      this.url('eventservices/user/guest/userbyoauthId', { oauthId: accountId }),
-    );
+  GetUserDataByOuthId(accountId: UrlValue): Reply<AccountRecord> {
+    const path = this.path('eventservices/user/guest/userbyoauthId', { oauthId: accountId });
+    return this.send('Get', path, record());
   }
 
-  GenerateUserAccessToken(params: QueryValues, body: object): Observable<ApiReply> {
-    return this.handler.PostWithHeader(this.url('auth/generateAccessToken', params), body);
+  /** `data`: the access token. */
+  GenerateUserAccessToken(params: QueryValues, body: object): Reply<unknown> {
+    return this.send('PostWithHeader', this.path('auth/generateAccessToken', params), asIs(), body);
   }
 
   /** `loginBy`: 1 Google, 2 Facebook. */
-  LoginWithSocialMedia(body: object, loginBy: UrlValue): Observable<ApiReply> {
-    return this.handler.PostWithHeader(this.url('auth/loginWithSocialMedia', { loginBy }), body);
+  LoginWithSocialMedia(body: { authToken: string }, loginBy: UrlValue): Reply<AccountRecord> {
+    const path = this.path('auth/loginWithSocialMedia', { loginBy });
+    return this.send('PostWithHeader', path, record(), body);
   }
 
-  GetGuestDetail(body: object): Observable<ApiReply> {
-    return this.handler.Post(this.url(this.EVENT_URL + 'eventUser/getDetailByFilter'), body);
+  GetGuestDetail(body: object): Reply<EventUser> {
+    return this.send('Post', EVENT + 'eventUser/getDetailByFilter', record(), body);
   }
 
   // the server expects the "/" before the query
-  GetEventInfoApi(): Observable<ApiReply> {
-    return this.handler.Get(
-      this.url(this.EVENT_URL + 'marketing/', { eventId: this.constant.EVENT_ID }),
+  GetEventInfoApi(): Reply<EventInfo> {
+    return this.send(
+      'Get',
+      this.path(EVENT + 'marketing/', { eventId: this.constant.EVENT_ID }),
+      record(),
     );
   }
 
-  GetTicketIdApi(userId: UrlValue): Observable<ApiReply> {
-    return this.handler.Get(
-      this.url('eventservices/ticket/getAllowTicket', { eventId: this.constant.EVENT_ID, userId }),
-    );
+  /** `data`: the user's ticket filter value, in the server's form. */
+  GetTicketIdApi(userId: UrlValue): Reply<unknown> {
+    const query = { eventId: this.constant.EVENT_ID, userId };
+    return this.send('Get', this.path('eventservices/ticket/getAllowTicket', query));
   }
 
-  GetAttendeeListingApi(body: object, userId: UrlValue): Observable<ApiReply> {
-    return this.handler.Post(this.networkLoungeUrl(userId), body);
+  GetAttendeeListingApi(body: ListSearchRequest, userId: UrlValue): Reply<ListPage<EventUser>> {
+    return this.send('Post', this.path(LOUNGE, { userID: userId }), page(), body);
   }
 
-  GetRecentMessageList(body: object): Observable<ApiReply> {
-    return this.handler.PostWithHeader(this.url(CHAT_SERVICES + 'support/recent'), body);
+  GetRecentMessageList(body: RecentChatsRequest): Reply<ChatGroup[]> {
+    return this.send('PostWithHeader', CHAT + 'support/recent', records(), body);
   }
 
-  GetChatListMessage(body: object, groupId: UrlValue): Observable<ApiReply> {
-    return this.handler.PostWithHeader(
-      this.url(`${CHAT_SERVICES}support/${encodeUrlValue(groupId)}/chat`),
-      body,
-    );
+  /** The conversation's history, oldest first. */
+  GetChatListMessage(body: ChatHistoryRequest, groupId: UrlValue): Reply<ChatMessage[]> {
+    const path = `${CHAT}support/${encodeUrlValue(groupId)}/chat`;
+    return this.send('PostWithHeader', path, records(), body);
   }
 
   // a call token is minted only for a signed-in user, as every other chat-service call
-  GenerateVideoToken(body: object): Observable<ApiReply> {
-    return this.handler.PostWithHeader(this.url(CHAT_SERVICES + 'video/generateRtcToken'), body);
+  GenerateVideoToken(body: CallTokenRequest): Reply<CallToken> {
+    return this.send('PostWithHeader', CHAT + 'video/generateRtcToken', record(), body);
   }
 
-  GetGroupId(body: object): Observable<ApiReply> {
-    return this.handler.PostWithHeader(this.url(CHAT_SERVICES + 'support/startChatPersonal'), body);
+  GetGroupId(body: GroupLookupRequest): Reply<GroupLookup> {
+    return this.send('PostWithHeader', CHAT + 'support/startChatPersonal', record(), body);
   }
 
-  GetBookingSlot(body: object): Observable<ApiReply> {
-    return this.handler.PostWithHeader(
-      this.url(CHAT_SERVICES + 'meeting/search/bookedSlots'),
-      body,
-    );
+  GetBookingSlot(body: BookedSlotQuery): Reply<BookedSlot[]> {
+    return this.send('PostWithHeader', CHAT + 'meeting/search/bookedSlots', records(), body);
   }
 
-  BookMeeting(body: object): Observable<ApiReply> {
-    return this.handler.PostWithHeader(this.url(CHAT_SERVICES + 'meeting'), body);
+  BookMeeting(body: MeetingRequest): Reply<unknown> {
+    return this.send('PostWithHeader', CHAT + 'meeting', asIs(), body);
   }
 
   /** `userId` is the answering (signed-in) user's. */
-  AcceptOrRejectMeeting(body: object, meetingId: UrlValue, userId: UrlValue): Observable<ApiReply> {
-    const path = `${CHAT_SERVICES}meeting/${encodeUrlValue(meetingId)}/attendStatus/${encodeUrlValue(userId)}`;
-    return this.handler.PutWithHeader(this.url(path), body);
+  AcceptOrRejectMeeting(
+    body: MeetingAnswer,
+    meetingId: UrlValue,
+    userId: UrlValue,
+  ): Reply<unknown> {
+    const path = `${CHAT}meeting/${encodeUrlValue(meetingId)}/attendStatus/${encodeUrlValue(userId)}`;
+    return this.send('PutWithHeader', path, asIs(), body);
   }
 
-  GetNetworkLounge(body: object, userId: UrlValue): Observable<ApiReply> {
-    return this.handler.Post(this.networkLoungeUrl(userId), body);
+  GetNetworkLounge(body: ListSearchRequest, userId: UrlValue): Reply<ListPage<EventUser>> {
+    return this.send('Post', this.path(LOUNGE, { userID: userId }), page(), body);
   }
 
-  GetSpeakerSessionDetail(body: object): Observable<ApiReply> {
-    return this.handler.Post(this.url(CHAT_SERVICES + 'session/search'), body);
+  GetSpeakerSessionDetail(body: SessionSearch): Reply<AgendaSession[]> {
+    return this.send('Post', CHAT + 'session/search', recordsOrNone(), body);
   }
 
-  AddSpeakerInBookMark(body: object): Observable<ApiReply> {
-    return this.handler.Post(this.url('reviewService/wishlist/'), body);
+  AddSpeakerInBookMark(body: WishEntry): Reply<unknown> {
+    return this.send('Post', 'reviewService/wishlist/', asIs(), body);
   }
 
-  RemoveSpeakerInBookMark(body: object): Observable<ApiReply> {
-    return this.handler.Put(this.url('reviewService/wishlist/removeFromWishList'), body);
+  RemoveSpeakerInBookMark(body: WishEntry): Reply<unknown> {
+    return this.send('Put', 'reviewService/wishlist/removeFromWishList', asIs(), body);
   }
 
-  GetSpeakerBookMarkList(body: object): Observable<ApiReply> {
-    return this.handler.Post(this.url('reviewService/wishlist/listing'), body);
+  GetSpeakerBookMarkList(body: ListSearchRequest): Reply<ListPage<WishRecord>> {
+    return this.send('Post', 'reviewService/wishlist/listing', page(), body);
   }
 
-  GetAllMeetingList(body: object): Observable<ApiReply> {
-    return this.handler.Post(this.url(CHAT_SERVICES + 'meeting/search/groupByUser'), body);
+  /** One page of meetings; an empty list past the last page. */
+  GetAllMeetingList(body: MeetingSearchRequest): Reply<MeetingRecord[]> {
+    return this.send('Post', CHAT + 'meeting/search/groupByUser', records(), body);
   }
 
-  GetAllSessionList(body: object): Observable<ApiReply> {
-    return this.handler.PostWithHeader(this.url(CHAT_SERVICES + 'session/search'), body);
+  GetAllSessionList(body: SessionSearch): Reply<AgendaSession[]> {
+    return this.send('PostWithHeader', CHAT + 'session/search', recordsOrNone(), body);
   }
 
-  GetEventId(eventCode: UrlValue): Observable<ApiReply> {
-    return this.handler.Get(this.url(this.EVENT_URL + 'eventCode/' + encodeUrlValue(eventCode)));
+  /** `data`: the event id text. */
+  GetEventId(eventCode: UrlValue): Reply<unknown> {
+    return this.send('Get', EVENT + 'eventCode/' + encodeUrlValue(eventCode));
   }
 
-  GetEventConfiguration(eventId: UrlValue): Observable<ApiReply> {
-    return this.handler.Get(this.url(this.EVENT_URL + 'guest/eventConfiguration', { eventId }));
+  GetEventConfiguration(eventId: UrlValue): Reply<EventConfiguration> {
+    return this.send('Get', this.path(EVENT + 'guest/eventConfiguration', { eventId }), record());
   }
 
   /** `userDetail`: an e-mail address, or "91" followed by the mobile number. */
-  UserExistsForNewLogin(userDetail: UrlValue, eventId: UrlValue): Observable<ApiReply> {
-    return this.handler.Get(
-      this.url(this.EVENT_URL + 'guest/v3/isUserExists', { userDetail, eventId }),
-    );
+  UserExistsForNewLogin(userDetail: UrlValue, eventId: UrlValue): Reply<EventUserExistence> {
+    const path = this.path(EVENT + 'guest/v3/isUserExists', { userDetail, eventId });
+    return this.send('Get', path, record());
   }
 
-  NewLoginAuthApi(eventUserId: UrlValue): Observable<ApiReply> {
-    return this.handler.Get(this.url(this.EVENT_URL + 'eventUser/' + encodeUrlValue(eventUserId)));
+  NewLoginAuthApi(eventUserId: UrlValue): Reply<EventUser> {
+    return this.send('Get', EVENT + 'eventUser/' + encodeUrlValue(eventUserId), record());
   }
 
-  sessionAddApi(body: object): Observable<ApiReply> {
-    return this.handler.PostWithHeader(this.url('auth/session/add'), body);
+  sessionAddApi(body: DeviceSessionBody): Reply<unknown> {
+    return this.send('PostWithHeader', 'auth/session/add', asIs(), body);
   }
 
-  sessionRemoveApi(eventUserId: UrlValue, deviceId: UrlValue): Observable<ApiReply> {
-    return this.handler.DeleteWithHeader(
-      this.url('auth/session/remove', { itemId: eventUserId, uuId: deviceId }),
-    );
+  sessionRemoveApi(eventUserId: UrlValue, deviceId: UrlValue): Reply<unknown> {
+    const query = { itemId: eventUserId, uuId: deviceId };
+    return this.send('DeleteWithHeader', this.path('auth/session/remove', query));
   }
 
   // Kept for the server's full interface; no screen calls these.
 
-  GetCountryList(_unused?: unknown): Observable<ApiReply> {
-    return this.handler.Get(this.url('auth/countries'));
+  GetCountryList(_unused?: unknown): Reply<unknown> {
+    return this.send('Get', 'auth/countries');
   }
 
-  GenerateAccessToken(body: object): Observable<ApiReply> {
-    return this.handler.PostWithHeader(this.url('generateAccessToken'), body);
+  GenerateAccessToken(body: object): Reply<unknown> {
+    return this.send('PostWithHeader', 'generateAccessToken', asIs(), body);
   }
 
-  GetVehicleCategoryList(body: object): Observable<ApiReply> {
-    return this.handler.Post(this.url(this.HOTEL_URL + 'vehicleCategory/listCategory'), body);
+  GetVehicleCategoryList(body: object): Reply<unknown> {
+    return this.send('Post', HOTEL + 'vehicleCategory/listCategory', asIs(), body);
   }
 
-  GetVehicleCategoryListForTrip(body: object): Observable<ApiReply> {
-    return this.handler.Post(
-      this.url(this.HOTEL_URL + 'vehicleCategory/listNewTripCategory'),
-      body,
-    );
+  GetVehicleCategoryListForTrip(body: object): Reply<unknown> {
+    return this.send('Post', HOTEL + 'vehicleCategory/listNewTripCategory', asIs(), body);
   }
 
-  GetAllLocations(body: object): Observable<ApiReply> {
-    return this.handler.Post(this.url(this.HOTEL_URL + 'vehicleLocation/search'), body);
+  GetAllLocations(body: object): Reply<unknown> {
+    return this.send('Post', HOTEL + 'vehicleLocation/search', asIs(), body);
   }
 
-  GetAttendeeList(body: object): Observable<ApiReply> {
-    return this.handler.Post(this.url(this.EVENT_URL + 'attendeesList'), body);
+  GetAttendeeList(body: object): Reply<unknown> {
+    return this.send('Post', EVENT + 'attendeesList', asIs(), body);
   }
 
-  GetAllGuestList(body: object): Observable<ApiReply> {
-    return this.handler.Post(this.url(this.EVENT_URL + 'eventUser/list'), body);
+  GetAllGuestList(body: object): Reply<unknown> {
+    return this.send('Post', EVENT + 'eventUser/list', asIs(), body);
   }
 
-  DeleteUserAllocation(id: UrlValue, body: object = {}): Observable<ApiReply> {
-    const path = this.HOTEL_URL + 'hotelRoomAllocation/deleteUser/' + encodeUrlValue(id);
-    return this.handler.PutWithHeader(this.url(path), body);
+  DeleteUserAllocation(id: UrlValue, body: object = {}): Reply<unknown> {
+    const path = HOTEL + 'hotelRoomAllocation/deleteUser/' + encodeUrlValue(id);
+    return this.send('PutWithHeader', path, asIs(), body);
   }
 
-  GetScheduleMeeting(body: object): Observable<ApiReply> {
-    return this.handler.PostWithHeader(
-      this.url(CHAT_SERVICES + 'schedule/search/groupByTime'),
-      body,
-    );
-  }
-
-  // the attendee list and the network lounge are one endpoint under two names
-  private networkLoungeUrl(userId: UrlValue): string {
-    return this.url('eventservices/attendee/attendeesListForNetworkLounge', { userID: userId });
+  GetScheduleMeeting(body: object): Reply<unknown> {
+    return this.send('PostWithHeader', CHAT + 'schedule/search/groupByTime', asIs(), body);
   }
 
   /** `path` must already carry its encoded segments; query values are encoded here. */
-  private url(path: string, query?: QueryValues): string {
-    return this.BASE_URL + path + (query === undefined ? '' : '?' + encodeQuery(query));
+  private path(base: string, query: QueryValues): string {
+    return base + '?' + encodeQuery(query);
+  }
+
+  private send<T>(
+    verb: Verb,
+    path: string,
+    form: DataForm<T> = asIs<T>(),
+    body?: unknown,
+    okText?: string,
+  ): Reply<T> {
+    const url = this.BASE_URL + path;
+    const outcome: Observable<unknown> =
+      verb === 'Get' || verb === 'DeleteWithHeader'
+        ? this.handler[verb](url)
+        : this.handler[verb](url, body);
+    return outcome.pipe(readReply(path, form, okText));
   }
 }

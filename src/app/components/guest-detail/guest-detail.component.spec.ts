@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular';
 
-import { EventUser } from '../../pages/attendess/event-user';
-import { PendingWeb, networkingTestBed } from '../../pages/attendess/pending-web.fake';
+import { EventUser } from '../../wire/people';
+import { networkingTestBed } from '../../../testing/networking.testbed';
+import { PendingWeb } from '../../../testing/web.double';
 import { GuestDetailComponent } from './guest-detail.component';
 
 const ROW: EventUser = {
@@ -40,7 +41,6 @@ describe('GuestDetailComponent', () => {
     ({ web } = networkingTestBed({
       operations: ['GetGuestDetail'],
       stored: { EventId: 'ev-1' },
-      declarations: [GuestDetailComponent],
       providers: [
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modal },

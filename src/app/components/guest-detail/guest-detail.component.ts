@@ -1,11 +1,12 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController, NavController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 
-import { EventUser, ProfileAnswer, fullName } from '../../pages/attendess/event-user';
-import { ApiReply } from '../../services/api-reply';
-import { Constant } from '../../services/constant';
+import { ChatOpener } from '../../people/chat-opener';
+import { fullName, initialsOf } from '../../people/names';
+import { SessionService } from '../../services/session.service';
 import { WebService } from '../../services/web-service';
+import { EventUser, ProfileAnswer } from '../../wire/people';
 
 /** The sheet's own names of the user types; they differ from the code table's spelling. */
 export const GUEST_USER_TYPES: Readonly<Record<number, string>> = {
@@ -33,7 +34,14 @@ export type GuestRecord = EventUser & {
   styleUrls: ['./guest-detail.component.scss'],
   standalone: false,
 })
-export class GuestDetailComponent implements OnInit, OnDestroy {
+export class GuestDetailComponent implements OnInit {
+  private readonly web = inject(WebService);
+  private readonly session = inject(SessionService);
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly chats = inject(ChatOpener);
+  private readonly destroyRef = inject(DestroyRef);
+
   @Input() userDetail?: EventUser;
   @Input() userDetailId?: string;
 
@@ -48,23 +56,10 @@ export class GuestDetailComponent implements OnInit, OnDestroy {
     { label: 'LinkedIn', icon: 'logo-linkedin' },
   ];
 
-  private request?: Subscription;
-
-  constructor(
-    private readonly web: WebService,
-    readonly constant: Constant,
-    private readonly navCtrl: NavController,
-    private readonly modalCtrl: ModalController,
-  ) {}
-
   ngOnInit(): void {
-    this.EVENT_ID = this.constant.EVENT_ID;
+    this.EVENT_ID = this.session.eventId;
     this.userDetailData = this.userDetail ?? {};
     this.getUserDetail();
-  }
-
-  ngOnDestroy(): void {
-    this.request?.unsubscribe();
   }
 
   getUserDetail(): void {
@@ -74,27 +69,23 @@ export class GuestDetailComponent implements OnInit, OnDestroy {
       refFilterQuery: { eventId: this.EVENT_ID, userId: this.userDetailId },
     };
     // a refused or failed detail leaves the sheet as it opened: the row already shows picture and type
-    this.request = this.web.GetGuestDetail(body).subscribe({
-      next: (reply: ApiReply) => {
-        const data = reply?.data as EventUser | undefined;
-        if (
-          reply?.status !== 'OK' ||
-          !data ||
-          typeof data !== 'object' ||
-          !Array.isArray(data.answer)
-        )
-          return;
-        const staticFields: { firstName?: string; lastName?: string } = {};
-        const dynamicFields: ProfileAnswer[] = [];
-        for (const item of data.answer) {
-          if (item?.name === 'firstName' || item?.name === 'lastName')
-            staticFields[item.name] = item.value;
-          else if (item) dynamicFields.push(item);
-        }
-        this.userDetailData = Object.assign(data, { staticFields, dynamicFields });
-      },
-      error: () => undefined,
-    });
+    this.web
+      .GetGuestDetail(body)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ({ data }) => {
+          if (!Array.isArray(data.answer)) return;
+          const staticFields: { firstName?: string; lastName?: string } = {};
+          const dynamicFields: ProfileAnswer[] = [];
+          for (const item of data.answer) {
+            if (item?.name === 'firstName' || item?.name === 'lastName')
+              staticFields[item.name] = item.value;
+            else if (item) dynamicFields.push(item);
+          }
+          this.userDetailData = Object.assign(data, { staticFields, dynamicFields });
+        },
+        error: () => undefined,
+      });
   }
 
   GetUserType(code: unknown): string {
@@ -110,9 +101,7 @@ export class GuestDetailComponent implements OnInit, OnDestroy {
 
   initials(): string {
     const names = this.userDetailData.staticFields;
-    return (
-      this.constant.firstCharGet(names?.firstName) + this.constant.firstCharGet(names?.lastName)
-    );
+    return initialsOf(names?.firstName, names?.lastName);
   }
 
   displayName(): string {
@@ -126,9 +115,7 @@ export class GuestDetailComponent implements OnInit, OnDestroy {
 
   // the directory's row, also once the detail is in: the chat room reads its filter and refFilter
   openchat(): void {
-    void this.navCtrl.navigateForward('/chating', {
-      state: { from: this.constant.attendeepage, chatData: this.userDetail },
-    });
+    if (this.userDetail) void this.chats.withPerson(this.userDetail);
     this.closeModal();
   }
 

@@ -1,13 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular';
 
-import {
-  AttendeeListLoaderComponent,
-  AttendeeRowComponent,
-  AttendeeSkeletonComponent,
-} from '../../pages/attendess/attendee-row/attendee-row.component';
-import { EventUser } from '../../pages/attendess/event-user';
-import { PendingWeb, networkingTestBed } from '../../pages/attendess/pending-web.fake';
+import { EventUser } from '../../wire/people';
+import { networkingTestBed } from '../../../testing/networking.testbed';
+import { PendingWeb } from '../../../testing/web.double';
 import { MeetingPersonComponent } from './meeting-person.component';
 
 const person = (n: number, filter: Record<string, unknown> = {}): EventUser => ({
@@ -31,13 +27,7 @@ describe('MeetingPersonComponent', () => {
     ({ web } = networkingTestBed({
       operations: ['GetTicketIdApi', 'GetAttendeeListingApi'],
       stored: { EventId: 'ev-1', userId: 'u-me' },
-      // the app module gives the sheet its rows; the test bed declares them itself
-      declarations: [
-        MeetingPersonComponent,
-        AttendeeRowComponent,
-        AttendeeSkeletonComponent,
-        AttendeeListLoaderComponent,
-      ],
+      // the sheet comes compiled with the app module's scope, its rows and avatars included
       providers: [
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modal },

@@ -1,8 +1,9 @@
-import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
-import { IonContent, ModalController, NavController } from '@ionic/angular';
+import { Component, ViewChild, inject } from '@angular/core';
+import { IonContent, ModalController } from '@ionic/angular';
 
 import { AttendeeListBase } from '../../pages/attendess/attendee-list-base';
-import { EventUser } from '../../pages/attendess/event-user';
+import { ChatOpener } from '../../people/chat-opener';
+import { EventUser } from '../../wire/people';
 
 /** The sheet that picks the person of a new conversation; it searches on every keystroke. */
 @Component({
@@ -11,11 +12,11 @@ import { EventUser } from '../../pages/attendess/event-user';
   styleUrls: ['./meeting-person.component.scss'],
   standalone: false,
 })
-export class MeetingPersonComponent extends AttendeeListBase implements OnDestroy {
+export class MeetingPersonComponent extends AttendeeListBase {
   @ViewChild(IonContent) content?: IonContent;
 
-  private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly chats = inject(ChatOpener);
 
   // people of every user type with an allowed ticket
   protected readonly listedUserTypes = undefined;
@@ -25,10 +26,6 @@ export class MeetingPersonComponent extends AttendeeListBase implements OnDestro
     this.getTicketId();
   }
 
-  ngOnDestroy(): void {
-    this.requests.unsubscribe();
-  }
-
   /** Every change of the field's text, the clear control included; the text goes out untrimmed. */
   searchAttendess(event: Event | { detail?: { value?: string | null } }): void {
     const value = (event as CustomEvent<{ value?: string | null }>)?.detail?.value;
@@ -36,9 +33,7 @@ export class MeetingPersonComponent extends AttendeeListBase implements OnDestro
   }
 
   clickChat(item: EventUser): void {
-    void this.navCtrl.navigateForward('/chating', {
-      state: { from: this.constant.attendeepage, chatData: item },
-    });
+    void this.chats.withPerson(item);
     this.back();
   }
 

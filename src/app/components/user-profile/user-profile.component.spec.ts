@@ -16,6 +16,7 @@ import { ConstantMessage } from '../../services/constant-message';
 import { WebService } from '../../services/web-service';
 import { WebServiceHandler } from '../../services/web-service-handler';
 import { UserProfileComponent } from './user-profile.component';
+import { constantOver } from '../../../testing/constant.double';
 
 const STORED_USER = {
   email: 'ann+expo@example.com',
@@ -43,10 +44,9 @@ describe('UserProfileComponent', () => {
     const auth = {
       logout: vi.fn(() => (events.push('signed out'), store.clear(), protectedStore.clear())),
     };
-    const constant = new Constant(store, new ConstantMessage(), toaster, new FakeLoadingOverlay());
+    const constant = constantOver(store, toaster, new FakeLoadingOverlay());
     constant.deviceUDID = 'device-9';
     TestBed.configureTestingModule({
-      declarations: [UserProfileComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         provideHttpClient(),

@@ -1,13 +1,13 @@
-import { Component, ElementRef, Input } from '@angular/core';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { failureMessage } from '../../helper/failure';
 import { logDiagnostic } from '../../helper/log';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { ApiReply } from '../../services/api-reply';
-import { AuthenticationService, storedUserData } from '../../services/authentication.service';
-import { replyMessage } from '../../services/configuration.service';
+import { initialsOf } from '../../people/names';
+import { AuthenticationService } from '../../services/authentication.service';
 import { Constant } from '../../services/constant';
+import { FailureReporter } from '../../services/failure-reporter';
+import { ReplyFailure } from '../../services/reply-reader';
+import { SessionService, UserData } from '../../services/session.service';
 import { WebService } from '../../services/web-service';
 
 /** The signed-in attendee's own card, opened from the toolbar avatar; offers sign-out. */
@@ -18,26 +18,22 @@ import { WebService } from '../../services/web-service';
   standalone: false,
 })
 export class UserProfileComponent {
-  @Input() userProfileData: Record<string, any> | null = null;
+  private readonly modals = inject(ModalController);
+  private readonly web = inject(WebService);
+  private readonly auth = inject(AuthenticationService);
+  private readonly constant = inject(Constant);
+  private readonly session = inject(SessionService);
+  private readonly failures = inject(FailureReporter);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  constructor(
-    private readonly modals: ModalController,
-    private readonly store: KeyValueStore,
-    private readonly web: WebService,
-    private readonly auth: AuthenticationService,
-    private readonly constant: Constant,
-    private readonly host: ElementRef<HTMLElement>,
-  ) {}
+  @Input() userProfileData: UserData | null = null;
 
-  get userData(): Record<string, any> | null {
+  get userData(): UserData | null {
     return this.userProfileData;
   }
 
   get initials(): string {
-    return (
-      this.constant.firstCharGet(this.text('firstName')) +
-      this.constant.firstCharGet(this.text('lastName'))
-    );
+    return initialsOf(this.text('firstName'), this.text('lastName'));
   }
 
   get fullName(): string {
@@ -58,34 +54,26 @@ export class UserProfileComponent {
 
   /** The server first; only once it confirms: close, remove the device session, sign out here. */
   clickLogout(): void {
-    // the stored record, not the card's input: it is the session that signs out
-    const email = storedUserData(this.store)?.['email'];
-    this.web.Logout({ email }).subscribe({
-      next: (reply: ApiReply) => {
-        if (reply?.status !== 'OK') {
-          this.constant.ToastCustom(replyMessage(reply, this.constant.somethingwrongmsg), 'Top');
-          return;
-        }
+    // the session's record, not the card's input: it is the session that signs out
+    this.web.Logout({ email: this.session.user?.email }).subscribe({
+      next: () => {
         this.closeModal();
         this.sessionRemoveApi();
         this.auth.logout();
       },
-      error: (failure: unknown) =>
-        this.constant.ToastCustom(failureMessage(failure, this.constant.somethingwrongmsg), 'Top'),
+      error: (failure: ReplyFailure) => this.failures.report(failure),
     });
   }
 
   /** Removes this device's session from the server; the request leaves before sign-out clears the keys. */
   sessionRemoveApi(): void {
-    const eventUserId = this.store.getItem('eventUserId');
-    this.web.sessionRemoveApi(eventUserId, this.constant.deviceUDID ?? '').subscribe({
-      next: (reply: ApiReply) => logDiagnostic('session removed', reply),
-      error: (failure: unknown) =>
-        logDiagnostic('session removal failed', (failure as { status?: unknown })?.status),
+    this.web.sessionRemoveApi(this.session.eventUserId, this.constant.deviceUDID ?? '').subscribe({
+      next: (answer) => logDiagnostic('session removed', answer),
+      error: (failure: ReplyFailure) => logDiagnostic('session removal failed', failure.httpStatus),
     });
   }
 
-  private text(field: string): string {
+  private text(field: keyof UserData): string {
     const value = this.userProfileData?.[field];
     return typeof value === 'string' ? value : '';
   }

@@ -11,6 +11,7 @@ import { FakeToaster } from '../../platform/toaster.fake';
 import { Constant } from '../../services/constant';
 import { ConstantMessage } from '../../services/constant-message';
 import { NoInternetConnection } from './no-internet-connection';
+import { constantOver } from '../../../testing/constant.double';
 
 /** The hardware back button as Ionic hands it out: the highest priority handler runs. */
 class FakeBackButton {
@@ -48,12 +49,7 @@ describe('NoInternetConnection', () => {
         { provide: Platform, useValue: { backButton } },
         {
           provide: Constant,
-          useValue: new Constant(
-            new FakeKeyValueStore(),
-            new ConstantMessage(),
-            toaster,
-            new FakeLoadingOverlay(),
-          ),
+          useValue: constantOver(new FakeKeyValueStore(), toaster, new FakeLoadingOverlay()),
         },
       ],
     });

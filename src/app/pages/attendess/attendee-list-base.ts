@@ -1,14 +1,14 @@
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import { InfiniteScrollCustomEvent, IonContent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
-import { failureMessage } from '../../helper/failure';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { ApiReply } from '../../services/api-reply';
+import { buildListSearchRequest } from '../../people/list-search-request';
 import { Constant } from '../../services/constant';
+import { FailureReporter } from '../../services/failure-reporter';
+import { ReplyFailure } from '../../services/reply-reader';
+import { SessionService } from '../../services/session.service';
 import { WebService } from '../../services/web-service';
-import { EventUser, hasReplyList, replyList } from './event-user';
-import { ListSearchRequest, buildListSearchRequest } from './list-search-request';
+import { EventUser, ListSearchRequest } from '../../wire/people';
 
 const LOADER_THRESHOLD_PX = 100;
 // long enough for the rows of the page just added to be laid out
@@ -27,7 +27,8 @@ const TOP_UP_ATTEMPTS = 10;
 export abstract class AttendeeListBase {
   protected readonly web = inject(WebService);
   readonly constant = inject(Constant);
-  protected readonly store = inject(KeyValueStore);
+  protected readonly session = inject(SessionService);
+  private readonly failures = inject(FailureReporter);
 
   attendessList: EventUser[] = [];
   page = 0;
@@ -35,7 +36,7 @@ export abstract class AttendeeListBase {
   requestData?: ListSearchRequest;
   infiniteScrollEnable = false;
   showLoader = true;
-  userId = this.store.getItem('userId') ?? '';
+  userId = this.session.userId;
 
   /** The user types the list asks for; none means every type. */
   protected abstract readonly listedUserTypes?: readonly number[];
@@ -49,23 +50,29 @@ export abstract class AttendeeListBase {
   /** The generation of the list whose next page is out, if any. */
   private nextPageOf: number | null = null;
   private topUpTimer?: ReturnType<typeof setTimeout>;
-  protected readonly requests = new Subscription(() => clearTimeout(this.topUpTimer));
+  // every request still out ends with the list
+  private readonly requests = new Subscription(() => clearTimeout(this.topUpTimer));
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.requests.unsubscribe());
+  }
 
   getTicketId(): void {
     const entry = ++this.entryGeneration;
     this.requests.add(
       this.web.GetTicketIdApi(this.userId).subscribe({
-        next: (reply: ApiReply) => {
+        next: ({ data }) => {
           if (entry !== this.entryGeneration) return;
           this.showLoader = false;
-          if (reply?.status !== 'OK') return;
-          this.ticketId = reply.data ?? [];
+          this.ticketId = data ?? [];
           this.setRequestData();
           this.getAttendeesList();
         },
-        error: (failure: unknown) => {
+        error: (failure: ReplyFailure) => {
           if (entry !== this.entryGeneration) return;
-          this.showFirstPageFailure(failure);
+          // a refused look-up leaves the list empty, without a word
+          if (failure.kind === 'refused') this.showLoader = false;
+          else this.showFirstPageFailure(failure);
         },
       }),
     );
@@ -74,7 +81,7 @@ export abstract class AttendeeListBase {
   /** A new body for the current page; a next page carries the search text of the list it continues. */
   setRequestData(searchText = ''): void {
     this.requestData = buildListSearchRequest({
-      eventId: this.constant.EVENT_ID,
+      eventId: this.session.eventId,
       ticketIds: this.ticketId,
       userTypes: this.listedUserTypes,
       searchText,
@@ -90,23 +97,24 @@ export abstract class AttendeeListBase {
     this.firstPageOut = true;
     this.requests.add(
       this.web.GetAttendeeListingApi(this.requestData, this.userId).subscribe({
-        next: (reply: ApiReply) => {
+        next: ({ data }) => {
           if (generation !== this.listGeneration) return;
           this.firstPageOut = false;
           this.showLoader = false;
-          const list = replyList(reply?.data);
-          if (reply?.status === 'OK') {
-            // an "OK" without a list: say so and keep the rows
-            if (hasReplyList(reply.data)) this.attendessList = list;
-            else this.constant.ToastCustom(this.constant.somethingwrongmsg, 'Top');
-          }
-          this.infiniteScrollEnable = list.length > 0;
+          this.attendessList = data.list;
+          this.infiniteScrollEnable = data.list.length > 0;
           this.topUpIfShort();
         },
-        error: (failure: unknown) => {
+        error: (failure: ReplyFailure) => {
           if (generation !== this.listGeneration) return;
           this.firstPageOut = false;
-          this.showFirstPageFailure(failure);
+          this.infiniteScrollEnable = false;
+          // a refused page leaves the rows; a damaged one says so and leaves them too
+          if (failure.kind === 'refused') this.showLoader = false;
+          else if (failure.kind === 'malformed') {
+            this.showLoader = false;
+            this.failures.report(failure);
+          } else this.showFirstPageFailure(failure);
         },
       }),
     );
@@ -128,16 +136,20 @@ export abstract class AttendeeListBase {
     };
     this.requests.add(
       this.web.GetAttendeeListingApi(this.requestData as ListSearchRequest, this.userId).subscribe({
-        next: (reply: ApiReply) => {
+        next: ({ data }) => {
           if (!settle()) return;
-          const list = replyList(reply?.data);
-          if (reply?.status === 'OK') this.attendessList = [...this.attendessList, ...list];
-          if (list.length === 0) this.infiniteScrollEnable = false;
+          this.attendessList = [...this.attendessList, ...data.list];
+          if (data.list.length === 0) this.infiniteScrollEnable = false;
           else this.topUpIfShort();
         },
-        error: (failure: unknown) => {
-          // the loader is released so a later scroll can try again, and it asks for the same page
+        error: (failure: ReplyFailure) => {
           if (!settle()) return;
+          // a refused or unreadable page ends the list, as an empty one does
+          if (failure.kind !== 'http') {
+            this.infiniteScrollEnable = false;
+            return;
+          }
+          // the loader is released so a later scroll can try again, and it asks for the same page
           if (raised) this.page--;
           this.constant.Logout(failure);
         },
@@ -204,16 +216,9 @@ export abstract class AttendeeListBase {
     this.infiniteScrollEnable = false;
   }
 
-  initials(item: EventUser): string {
-    return (
-      this.constant.firstCharGet(item.filter?.firstName) +
-      this.constant.firstCharGet(item.filter?.lastName)
-    );
-  }
-
-  private showFirstPageFailure(failure: unknown): void {
+  private showFirstPageFailure(failure: ReplyFailure): void {
     this.showLoader = false;
     void this.constant.LoadingHide();
-    this.constant.ToastCustom(failureMessage(failure, this.constant.somethingwrongmsg), 'Top');
+    this.failures.report(failure);
   }
 }

@@ -10,6 +10,7 @@ import { Constant } from '../../services/constant';
 import { ConstantMessage } from '../../services/constant-message';
 import { AnnouncementStore } from './announcement-store';
 import { NotificationPage } from './notification.page';
+import { constantOver } from '../../../testing/constant.double';
 
 describe('announcements', () => {
   let store: FakeKeyValueStore;
@@ -23,12 +24,7 @@ describe('announcements', () => {
         { provide: KeyValueStore, useValue: store },
         {
           provide: Constant,
-          useValue: new Constant(
-            store,
-            new ConstantMessage(),
-            new FakeToaster(),
-            new FakeLoadingOverlay(),
-          ),
+          useValue: constantOver(store, new FakeToaster(), new FakeLoadingOverlay()),
         },
         { provide: NavController, useValue: { back: vi.fn() } },
       ],

@@ -12,6 +12,7 @@ import { ConstantMessage } from '../../services/constant-message';
 import { AnnouncementStore } from '../notification/announcement-store';
 import { BELL_READ, BELL_UNREAD, TabsPage } from './tabs.page';
 import { routes } from './tabs-routing.module';
+import { constantOver } from '../../../testing/constant.double';
 
 const USER = '{"email":"ann@example.com","firstName":"ann","lastName":"berg","role":"root"}';
 
@@ -28,12 +29,7 @@ describe('TabsPage', () => {
         { provide: KeyValueStore, useValue: store },
         {
           provide: Constant,
-          useValue: new Constant(
-            store,
-            new ConstantMessage(),
-            new FakeToaster(),
-            new FakeLoadingOverlay(),
-          ),
+          useValue: constantOver(store, new FakeToaster(), new FakeLoadingOverlay()),
         },
         { provide: ModalController, useValue: modals },
         { provide: NavController, useValue: nav },

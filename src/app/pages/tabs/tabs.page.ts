@@ -1,12 +1,14 @@
-import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { UserProfileComponent } from '../../components/user-profile/user-profile.component';
+import { initialsOf } from '../../people/names';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { storedUserData } from '../../services/authentication.service';
 import { Constant } from '../../services/constant';
-import { EventInfo, storedEventInfo } from '../event/event-info/event-info.record';
+import { SessionService, UserData } from '../../services/session.service';
+import { EventInfo } from '../../wire/event';
+import { storedEventInfo } from '../event/event-info/event-info.record';
 import { AnnouncementStore } from '../notification/announcement-store';
 
 export const BELL_UNREAD = '#4300ff';
@@ -20,34 +22,25 @@ export const BELL_READ = '#c4c3d0';
   standalone: false,
 })
 export class TabsPage {
+  private readonly constant = inject(Constant);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly changes = inject(ChangeDetectorRef);
+
   /** Both read once, when the shell is built. */
-  readonly userData: Record<string, any> | null;
-  readonly eventData: EventInfo | null;
+  readonly userData: UserData | null = inject(SessionService).user;
+  readonly eventData: EventInfo | null = storedEventInfo(inject(KeyValueStore));
   /** Positions of the unread announcements; only whether there are any matters. */
   annocument: number[] = [];
 
-  private readonly changes = inject(ChangeDetectorRef);
-
-  constructor(
-    store: KeyValueStore,
-    private readonly constant: Constant,
-    private readonly modals: ModalController,
-    private readonly nav: NavController,
-    announcements: AnnouncementStore,
-  ) {
-    this.userData = storedUserData(store);
-    this.eventData = storedEventInfo(store);
-    announcements.appended
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+  constructor() {
+    inject(AnnouncementStore)
+      .appended.pipe(takeUntilDestroyed())
       .subscribe(() => this.getUnreadAnnocumentCount());
   }
 
   get initials(): string {
-    const name = (value: unknown) => (typeof value === 'string' ? value : '');
-    return (
-      this.constant.firstCharGet(name(this.userData?.['firstName'])) +
-      this.constant.firstCharGet(name(this.userData?.['lastName']))
-    );
+    return initialsOf(this.userData?.firstName, this.userData?.lastName);
   }
 
   /** The stored event's name; the placeholder while none is stored, or a damaged one. */

@@ -1,8 +1,17 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  inject,
+} from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 
+import { Presence } from '../../../people/avatar/avatar.component';
+import { fullName, initialsOf } from '../../../people/names';
 import { Constant } from '../../../services/constant';
-import { EventUser, fullName } from '../event-user';
+import { EventUser } from '../../../wire/people';
 
 /**
  * One person of the attendee lists: picture or initials, then the name. Buttons given as content
@@ -12,11 +21,10 @@ import { EventUser, fullName } from '../event-user';
   selector: 'app-attendee-row',
   templateUrl: './attendee-row.component.html',
   styleUrls: ['./attendee-row.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AttendeeRowComponent {
-  private readonly constant = inject(Constant);
-
   @Input({ required: true }) person!: EventUser;
   /** The directory marks who is online; the picker does not. */
   @Input() presence = false;
@@ -24,10 +32,13 @@ export class AttendeeRowComponent {
   @Output() readonly open = new EventEmitter<void>();
 
   get initials(): string {
-    const names = this.person?.filter;
-    return (
-      this.constant.firstCharGet(names?.firstName) + this.constant.firstCharGet(names?.lastName)
-    );
+    return initialsOf(this.person?.filter?.firstName, this.person?.filter?.lastName);
+  }
+
+  get presenceMark(): Presence | null {
+    if (!this.presence) return null;
+    const status = this.person?.filter?.onlineStatus;
+    return status === 1 ? 'online' : status === 0 ? 'offline' : null;
   }
 
   get name(): string {
@@ -56,6 +67,7 @@ export class AttendeeRowComponent {
       width: 80%;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AttendeeSkeletonComponent {
@@ -71,6 +83,7 @@ export class AttendeeSkeletonComponent {
       loadingText="Loading more data..."
     ></ion-infinite-scroll-content>
   </ion-infinite-scroll>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AttendeeListLoaderComponent {

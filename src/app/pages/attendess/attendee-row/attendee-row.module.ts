@@ -2,6 +2,8 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { AvatarModule } from '../../../people/avatar/avatar.module';
+
 import {
   AttendeeListLoaderComponent,
   AttendeeRowComponent,
@@ -12,7 +14,7 @@ const SHARED = [AttendeeRowComponent, AttendeeSkeletonComponent, AttendeeListLoa
 
 /** The row and placeholder markup that the attendee directory and the attendee picker share. */
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonicModule, AvatarModule],
   declarations: SHARED,
   exports: SHARED,
 })

@@ -6,8 +6,9 @@ import { GuestDetailComponent } from '../../../components/guest-detail/guest-det
 import { SoftKeyboard } from '../../../platform/keyboard';
 import { FakeSoftKeyboard } from '../../../platform/keyboard.fake';
 import { SocketService } from '../../../services/socket.service';
-import { EventUser } from '../event-user';
-import { PendingWeb, makeConstant, networkingTestBed } from '../pending-web.fake';
+import { EventUser } from '../../../wire/people';
+import { makeConstant, networkingTestBed } from '../../../../testing/networking.testbed';
+import { PendingWeb } from '../../../../testing/web.double';
 import { AttendessListPage } from './attendess-list.page';
 import { AttendessListPageModule } from './attendess-list.module';
 
@@ -475,8 +476,6 @@ describe('AttendessListPage', () => {
           email: 'mia@example.com',
           contactNo: '',
           logo: '',
-          name: 'mia@example.com',
-          shortName: 'MM',
         },
         callee,
         3,

@@ -1,12 +1,12 @@
-import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
-import { IonContent, ModalController, NavController } from '@ionic/angular';
+import { Component, ViewChild, inject } from '@angular/core';
+import { IonContent, ModalController } from '@ionic/angular';
 
 import { GuestDetailComponent } from '../../../components/guest-detail/guest-detail.component';
+import { CallStarter, calleeOf } from '../../../people/call-starter';
+import { ChatOpener } from '../../../people/chat-opener';
 import { SoftKeyboard } from '../../../platform/keyboard';
-import { SocketService } from '../../../services/socket.service';
+import { EventUser } from '../../../wire/people';
 import { AttendeeListBase } from '../attendee-list-base';
-import { calleeRecord, callerRecord, readStoredUser } from '../call-records';
-import { EventUser } from '../event-user';
 
 /** Sponsors, attendees, speakers and exhibitors. */
 const DIRECTORY_USER_TYPES: readonly number[] = [3, 4, 5, 7];
@@ -18,13 +18,13 @@ const DIRECTORY_USER_TYPES: readonly number[] = [3, 4, 5, 7];
   styleUrls: ['./attendess-list.page.scss'],
   standalone: false,
 })
-export class AttendessListPage extends AttendeeListBase implements OnDestroy {
+export class AttendessListPage extends AttendeeListBase {
   @ViewChild(IonContent) content?: IonContent;
 
-  private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly socket = inject(SocketService);
   private readonly keyboard = inject(SoftKeyboard);
+  private readonly calls = inject(CallStarter);
+  private readonly chats = inject(ChatOpener);
 
   readonly userType = DIRECTORY_USER_TYPES;
   protected readonly listedUserTypes = DIRECTORY_USER_TYPES;
@@ -35,10 +35,6 @@ export class AttendessListPage extends AttendeeListBase implements OnDestroy {
     this.resetForEntry();
     this.getTicketId();
     this.searchAttendee = '';
-  }
-
-  ngOnDestroy(): void {
-    this.requests.unsubscribe();
   }
 
   /** Enter in the search field. */
@@ -67,26 +63,10 @@ export class AttendessListPage extends AttendeeListBase implements OnDestroy {
   }
 
   openchat(item: EventUser): void {
-    void this.navCtrl.navigateForward('/chating', {
-      state: { from: this.constant.attendeepage, chatData: item },
-    });
+    void this.chats.withPerson(item);
   }
 
   openvideoCall(item: EventUser): void {
-    const user = readStoredUser(this.store);
-    const caller = {
-      ...callerRecord(this.userId, user),
-      name: user?.email ?? '',
-      shortName:
-        this.constant.firstCharGet(user?.firstName) + this.constant.firstCharGet(user?.lastName),
-    };
-    const callee = calleeRecord(
-      item.refFilter?.userId,
-      item.filter?.firstName,
-      item.filter?.lastName,
-      this.initials(item),
-    );
-    this.socket.getVideoCallTokenAndMakeCall(caller, callee, 3);
-    void this.navCtrl.navigateForward('/outgoing-call', { state: { patientParams: callee } });
+    this.calls.call(calleeOf(item));
   }
 }

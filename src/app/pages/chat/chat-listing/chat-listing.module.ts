@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { AvatarModule } from '../../../people/avatar/avatar.module';
 import { EmptyComponentPageModule } from '../../empty-component/empty-component.module';
 import { ChatListingPageRoutingModule } from './chat-listing-routing.module';
 import { ChatListingPage } from './chat-listing.page';
@@ -13,6 +14,7 @@ import { ChatListingPage } from './chat-listing.page';
     CommonModule,
     FormsModule,
     IonicModule,
+    AvatarModule,
     ChatListingPageRoutingModule,
     EmptyComponentPageModule,
   ],

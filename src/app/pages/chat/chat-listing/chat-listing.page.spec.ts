@@ -4,7 +4,8 @@ import { Router, provideRouter } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { MeetingPersonComponent } from '../../../components/meeting-person/meeting-person.component';
-import { PendingWeb, makeConstant, networkingTestBed } from '../../attendess/pending-web.fake';
+import { makeConstant, networkingTestBed } from '../../../../testing/networking.testbed';
+import { PendingWeb } from '../../../../testing/web.double';
 import { ChatListingPage } from './chat-listing.page';
 import { ChatListingPageModule } from './chat-listing.module';
 

@@ -1,16 +1,18 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { Subscription, filter } from 'rxjs';
 
 import { MeetingPersonComponent } from '../../../components/meeting-person/meeting-person.component';
-import { KeyValueStore } from '../../../platform/key-value-store';
-import { ApiReply } from '../../../services/api-reply';
-import { replyMessage } from '../../../services/configuration.service';
+import { ChatOpener, ListedChatGroup } from '../../../people/chat-opener';
+import { fullName, initialsOf } from '../../../people/names';
 import { Constant } from '../../../services/constant';
+import { FailureReporter } from '../../../services/failure-reporter';
+import { ReplyFailure } from '../../../services/reply-reader';
+import { SessionService } from '../../../services/session.service';
 import { WebService } from '../../../services/web-service';
-import { fullName } from '../../attendess/event-user';
-import { ChatGroup } from '../chat.types';
+import { ChatGroup } from '../../../wire/chat';
 
 const CHAT_TAB_URL = '/tabs/chat';
 
@@ -21,31 +23,33 @@ const CHAT_TAB_URL = '/tabs/chat';
   styleUrls: ['./chat-listing.page.scss'],
   standalone: false,
 })
-export class ChatListingPage implements OnDestroy {
-  recentSupportUsers: ChatGroup[] = [];
+export class ChatListingPage {
+  private readonly web = inject(WebService);
+  readonly constant = inject(Constant);
+  private readonly session = inject(SessionService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly chats = inject(ChatOpener);
+  private readonly failures = inject(FailureReporter);
+
+  recentSupportUsers: ListedChatGroup[] = [];
   totalRecentUserCount = 0;
   showLoader = true;
-  readonly userId: string;
+  readonly userId = this.session.userId;
   readonly newChatLabel = '+  New Chat';
 
   private reload = 0;
   private request?: Subscription;
-  private readonly returns: Subscription;
+  private readonly destroyRef = inject(DestroyRef);
 
-  constructor(
-    private readonly web: WebService,
-    readonly constant: Constant,
-    private readonly navCtrl: NavController,
-    private readonly modalCtrl: ModalController,
-    store: KeyValueStore,
-    router: Router,
-  ) {
-    this.userId = store.getItem('userId') ?? '';
+  constructor() {
     // Ionic tells the tab shell, not the tab's own page, when it comes back from a page above it
     // (the chat room): that return is an entry all the same
     let previous = '';
-    this.returns = router.events
-      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+    inject(Router)
+      .events.pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
       .subscribe((event) => {
         const from = previous;
         previous = event.urlAfterRedirects.split(/[?#]/)[0];
@@ -58,60 +62,44 @@ export class ChatListingPage implements OnDestroy {
     this.getRecentMessageList();
   }
 
-  ngOnDestroy(): void {
-    this.request?.unsubscribe();
-    this.returns.unsubscribe();
-  }
-
   getRecentMessageList(): void {
     const body = {
       userId: this.userId,
-      refFilters: { eventId: this.constant.EVENT_ID },
+      refFilters: { eventId: this.session.eventId },
       page: 1,
       perPage: 10,
     };
     // only the newest entry's reply counts: an older one arriving late would put stale rows back
     const asked = ++this.reload;
     this.request?.unsubscribe();
-    this.request = this.web.GetRecentMessageList(body).subscribe({
-      next: (reply: ApiReply) => {
-        if (asked !== this.reload) return;
-        this.showLoader = false;
-        void this.constant.LoadingHide();
-        if (reply?.status !== true) {
-          this.constant.ToastCustom(replyMessage(reply, this.constant.somethingwrongmsg), 'top');
-          return;
-        }
-        const data: unknown = reply.data;
-        if (!Array.isArray(data)) {
-          // a malformed list: say so and keep the rows shown
+    this.request = this.web
+      .GetRecentMessageList(body)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ({ data, dataCount }) => {
+          if (asked !== this.reload) return;
+          this.showLoader = false;
+          void this.constant.LoadingHide();
+          this.recentSupportUsers = data.map((group) => this.decorate(group));
+          this.totalRecentUserCount = dataCount ?? this.recentSupportUsers.length;
+        },
+        // a refused or damaged list keeps the rows shown
+        error: (failure: ReplyFailure) => {
+          if (asked !== this.reload) return;
+          this.showLoader = false;
+          void this.constant.LoadingHide();
+          if (failure.kind !== 'http') {
+            this.failures.report(failure);
+            return;
+          }
           this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
-          return;
-        }
-        this.recentSupportUsers = (data as unknown[])
-          // an empty entry would be a row that opens no conversation
-          .filter(
-            (group): group is ChatGroup =>
-              !!group && typeof group === 'object' && !Array.isArray(group),
-          )
-          .map((group) => this.decorate(group));
-        this.totalRecentUserCount =
-          typeof reply.dataCount === 'number' ? reply.dataCount : this.recentSupportUsers.length;
-      },
-      error: (failure: unknown) => {
-        if (asked !== this.reload) return;
-        this.showLoader = false;
-        void this.constant.LoadingHide();
-        this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
-        this.constant.Logout(failure);
-      },
-    });
+          this.constant.Logout(failure);
+        },
+      });
   }
 
-  clickChat(group: ChatGroup): void {
-    void this.navCtrl.navigateForward('/chating', {
-      state: { from: this.constant.chatlistingpage, chatData: group },
-    });
+  clickChat(group: ListedChatGroup): void {
+    void this.chats.withConversation(group);
   }
 
   async newChat(): Promise<void> {
@@ -132,25 +120,18 @@ export class ChatListingPage implements OnDestroy {
   }
 
   /** Adds the initials and, for a one-to-one conversation, the other party's name as the title. */
-  private decorate(group: ChatGroup): ChatGroup {
-    if (!group || typeof group !== 'object') return { shortName: '' };
-    let initials = '';
+  private decorate(group: ChatGroup): ListedChatGroup {
+    const row = group as ListedChatGroup;
+    row.shortName = '';
     if (group.filters?.supportType === 'personal') {
       const other = group.opProfile;
       if (other) {
-        initials = this.initial(other.firstName) + this.initial(other.lastName);
-        group.name = fullName(other.firstName, other.lastName);
+        row.shortName = initialsOf(other.firstName, other.lastName);
+        row.name = fullName(other.firstName, other.lastName);
       }
     } else {
-      initials = this.initial(group.name);
+      row.shortName = initialsOf(group.name);
     }
-    group.shortName = initials;
-    return group;
-  }
-
-  private initial(name: unknown): string {
-    return typeof name === 'string' && name.trim() !== ''
-      ? this.constant.capitalizeFirstLetter(name)
-      : '';
+    return row;
   }
 }

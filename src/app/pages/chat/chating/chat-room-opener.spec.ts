@@ -1,7 +1,4 @@
-import { capitalizeFirstLetter, firstCharGet } from '../../../helper/common';
 import { resolveRoomParty } from './chat-room-opener';
-
-const make = { firstCharGet, capitalizeFirstLetter };
 
 describe('resolveRoomParty', () => {
   it('takes a conversation record of the list as it is ("2")', () => {
@@ -16,7 +13,7 @@ describe('resolveRoomParty', () => {
         logo: 'https://cdn.example/ann.png',
       },
     };
-    expect(resolveRoomParty('2', group, make)).toEqual({
+    expect(resolveRoomParty('2', group)).toEqual({
       chatId: 'g-1',
       chatName: 'Ann Lee',
       chatFirstName: 'Ann',
@@ -29,7 +26,7 @@ describe('resolveRoomParty', () => {
   });
 
   it('gives a conversation without the other party no id and no names', () => {
-    const party = resolveRoomParty('2', { groupId: 'g-2', name: 'Team', shortName: 'T' }, make);
+    const party = resolveRoomParty('2', { groupId: 'g-2', name: 'Team', shortName: 'T' });
     expect(party).toMatchObject({
       chatId: 'g-2',
       chatName: 'Team',
@@ -59,7 +56,7 @@ describe('resolveRoomParty', () => {
       'u-bob',
     ],
   ])('opens the known conversation of %s', (_case, from, data, initials, other) => {
-    const party = resolveRoomParty(from, data, make);
+    const party = resolveRoomParty(from, data);
     expect(party.chatId).toBe((data as { chatId: string }).chatId);
     expect(party.findOrCreate).toBe(false);
     expect(party.userShortName).toBe(initials);
@@ -71,7 +68,7 @@ describe('resolveRoomParty', () => {
     'finds or creates the conversation with an attendee for opener %j',
     (from) => {
       const person = { filter: { firstName: 'cara' }, refFilter: { userId: 'u-cara' } };
-      expect(resolveRoomParty(from, person, make)).toEqual({
+      expect(resolveRoomParty(from, person)).toEqual({
         chatName: 'cara',
         chatFirstName: 'cara',
         chatLastName: '',

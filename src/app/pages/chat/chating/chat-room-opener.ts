@@ -1,6 +1,12 @@
-import { StoredUser } from '../../attendess/call-records';
-import { EventUser, fullName } from '../../attendess/event-user';
-import { ChatGroup, NoticeChatData } from '../chat.types';
+import {
+  CHAT_OPENER,
+  ListedChatGroup,
+  NoticeChatData,
+  PushChatData,
+} from '../../../people/chat-opener';
+import { fullName, initialsOf } from '../../../people/names';
+import { GroupLookupRequest } from '../../../wire/chat';
+import { EventUser } from '../../../wire/people';
 
 /** What the room takes from its opener's `chatData`. */
 export interface RoomParty {
@@ -17,25 +23,19 @@ export interface RoomParty {
   findOrCreate: boolean;
 }
 
-export interface InitialMakers {
-  firstCharGet(text?: string | null): string;
-  capitalizeFirstLetter(text?: string | null): string;
-}
-
-/** Opener codes, as the code table holds them. */
-export const OPENER = { attendee: '1', chatList: '2', push: '3', notice: '4' } as const;
-
-export function resolveRoomParty(from: unknown, chatData: unknown, make: InitialMakers): RoomParty {
+/**
+ * What the room takes from the navigation state of its opener (`ChatRoomState` of the chat
+ * opener). The state crosses a navigation, so it is read as it came, not trusted.
+ */
+export function resolveRoomParty(from: unknown, chatData: unknown): RoomParty {
   const record = (chatData && typeof chatData === 'object' ? chatData : {}) as Record<
     string,
     unknown
   >;
-  const initial = (name: unknown, maker: (text: string) => string) =>
-    typeof name === 'string' && name.trim() !== '' ? maker(name) : '';
 
   switch (from) {
-    case OPENER.chatList: {
-      const group = record as ChatGroup;
+    case CHAT_OPENER.chatList: {
+      const group = record as Partial<ListedChatGroup>;
       const other = group.opProfile;
       return {
         chatId: text(group.groupId),
@@ -48,21 +48,18 @@ export function resolveRoomParty(from: unknown, chatData: unknown, make: Initial
         findOrCreate: false,
       };
     }
-    case OPENER.push:
-    case OPENER.notice: {
-      const notice = record as NoticeChatData;
+    case CHAT_OPENER.push:
+    case CHAT_OPENER.notice: {
+      const notice = record as Partial<NoticeChatData> & Partial<PushChatData>;
       const first = text(notice.firstName) ?? '';
       const last = text(notice.lastName) ?? '';
-      const push = from === OPENER.push;
+      const push = from === CHAT_OPENER.push;
       return {
         chatId: text(notice.chatId),
         chatName: fullName(first, last),
         chatFirstName: first,
         chatLastName: last,
-        userShortName: push
-          ? initial(first, (t) => make.capitalizeFirstLetter(t)) +
-            initial(last, (t) => make.capitalizeFirstLetter(t))
-          : text(notice.shortName),
+        userShortName: push ? initialsOf(first, last) : text(notice.shortName),
         // a push carries no id of the other party
         oppUserId: push ? undefined : text(notice.userId),
         findOrCreate: false,
@@ -76,7 +73,7 @@ export function resolveRoomParty(from: unknown, chatData: unknown, make: Initial
         chatName: fullName(first, last),
         chatFirstName: first,
         chatLastName: last,
-        userShortName: make.firstCharGet(first) + make.firstCharGet(last),
+        userShortName: initialsOf(first, last),
         oppUserId: text(person.refFilter?.userId),
         findOrCreate: true,
       };
@@ -97,20 +94,20 @@ function text(value: unknown): string | undefined {
 export function findOrCreateBody(
   eventId: string | null,
   userId: string,
-  user: StoredUser | null,
+  user: { firstName: string; lastName: string; logo: string },
   person: EventUser,
   askOnly: boolean,
-): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+): GroupLookupRequest {
+  const body: GroupLookupRequest = {
     filters: { supportType: 'personal' },
     refFilters: { eventId },
     userId,
     members: [
       {
         userId,
-        firstName: user?.firstName ?? '',
-        lastName: user?.lastName ?? '',
-        logo: user?.logo ?? '',
+        firstName: user.firstName,
+        lastName: user.lastName,
+        logo: user.logo,
         mobileNo: '',
       },
       {
@@ -122,6 +119,6 @@ export function findOrCreateBody(
       },
     ],
   };
-  if (askOnly) body['createGroup'] = false;
+  if (askOnly) body.createGroup = false;
   return body;
 }

@@ -3,11 +3,13 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { AvatarModule } from '../../../people/avatar/avatar.module';
+import { ChatBubbleComponent } from './chat-bubble.component';
 import { ChatingPageRoutingModule } from './chating-routing.module';
 import { ChatingPage } from './chating.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ChatingPageRoutingModule],
-  declarations: [ChatingPage],
+  imports: [CommonModule, FormsModule, IonicModule, AvatarModule, ChatingPageRoutingModule],
+  declarations: [ChatingPage, ChatBubbleComponent],
 })
 export class ChatingPageModule {}

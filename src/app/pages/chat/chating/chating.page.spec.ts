@@ -4,8 +4,10 @@ import { NavController, Platform } from '@ionic/angular';
 import { Subject, Subscription } from 'rxjs';
 
 import { SocketService } from '../../../services/socket.service';
-import { MessageDelivery, TypingMark } from '../../../services/socket.types';
-import { PendingWeb, makeConstant, networkingTestBed } from '../../attendess/pending-web.fake';
+import { MessageDelivery } from '../../../services/socket.types';
+import { TypingMark } from '../../../wire/chat';
+import { makeConstant, networkingTestBed } from '../../../../testing/networking.testbed';
+import { PendingWeb } from '../../../../testing/web.double';
 import { ChatingPage } from './chating.page';
 import { ChatingPageModule } from './chating.module';
 

@@ -1,30 +1,24 @@
-import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent, IonItemSliding, NavController, Platform } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 
 import { getTimeAgo, Pagination } from '../../../helper/chat-helpers';
-import { failureMessage } from '../../../helper/failure';
-import { KeyValueStore } from '../../../platform/key-value-store';
-import { ApiReply } from '../../../services/api-reply';
-import { replyMessage } from '../../../services/configuration.service';
+import { CallStarter, calleeRecord } from '../../../people/call-starter';
 import { Constant } from '../../../services/constant';
+import { FailureReporter } from '../../../services/failure-reporter';
+import { ReplyFailure } from '../../../services/reply-reader';
+import { SessionService } from '../../../services/session.service';
 import { SocketService } from '../../../services/socket.service';
-import {
-  MessageDelivery,
-  OutgoingChatMessage,
-  QuotedMessage,
-} from '../../../services/socket.types';
+import { MessageDelivery, OutgoingChatMessage } from '../../../services/socket.types';
 import { WebService } from '../../../services/web-service';
-import {
-  StoredUser,
-  calleeRecord,
-  callerRecord,
-  readStoredUser,
-} from '../../attendess/call-records';
-import { EventUser } from '../../attendess/event-user';
-import { ChatMessage } from '../chat.types';
+import { ChatMessage } from '../../../wire/chat';
+import { EventUser } from '../../../wire/people';
+import { shownText } from './chat-bubble.component';
 import { RoomParty, findOrCreateBody, resolveRoomParty } from './chat-room-opener';
+
+/** A message of the room, marked with its side. */
+export type RoomMessage = ChatMessage & { fromMsg?: boolean; toMsg?: boolean };
 
 const SCROLL_DELAY_MS = 1000;
 
@@ -36,10 +30,18 @@ const SCROLL_DELAY_MS = 1000;
   standalone: false,
 })
 export class ChatingPage implements OnInit, OnDestroy {
+  private readonly web = inject(WebService);
+  private readonly socket = inject(SocketService);
+  readonly constant = inject(Constant);
+  private readonly session = inject(SessionService);
+  private readonly navCtrl = inject(NavController);
+  private readonly calls = inject(CallStarter);
+  private readonly failures = inject(FailureReporter);
+  private readonly destroyRef = inject(DestroyRef);
+
   @ViewChild(IonContent) content?: IonContent;
 
-  userId: string;
-  userData: StoredUser | null;
+  readonly userId = this.session.userId;
   from?: string;
   chatData?: unknown;
   chatId?: string;
@@ -50,39 +52,27 @@ export class ChatingPage implements OnInit, OnDestroy {
   oppUserId?: string;
   oppLogo?: string;
   chatShortName = '';
-  messages: ChatMessage[] = [];
+  messages: RoomMessage[] = [];
   messageText = '';
-  selectedReplyMsg?: ChatMessage;
+  selectedReplyMsg?: RoomMessage;
   // kept for an older-pages view; the history comes in one request
   readonly pagination = new Pagination(10, 0);
 
   private party?: RoomParty;
-  private readonly subscriptions = new Subscription();
   private readonly scrollTimers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(
-    private readonly web: WebService,
-    private readonly socket: SocketService,
-    readonly constant: Constant,
-    private readonly navCtrl: NavController,
-    private readonly platform: Platform,
-    router: Router,
-    store: KeyValueStore,
-  ) {
-    this.userId = store.getItem('userId') ?? '';
-    this.userData = readStoredUser(store);
-    this.subscriptions.add(
-      this.platform.backButton.subscribeWithPriority(10, () => this.clickback()),
-    );
+  constructor() {
+    const back = inject(Platform).backButton.subscribeWithPriority(10, () => this.clickback());
+    this.destroyRef.onDestroy(() => back.unsubscribe());
 
-    const state = (router.currentNavigation()?.extras?.state ?? null) as {
+    const state = (inject(Router).currentNavigation()?.extras?.state ?? null) as {
       from?: unknown;
       chatData?: unknown;
     } | null;
     if (state && state.chatData) {
       this.from = typeof state.from === 'string' ? state.from : undefined;
       this.chatData = state.chatData;
-      this.party = resolveRoomParty(this.from, this.chatData, this.constant);
+      this.party = resolveRoomParty(this.from, this.chatData);
       this.chatId = this.party.chatId;
       this.chatName = this.party.chatName;
       this.chatFirstName = this.party.chatFirstName;
@@ -97,21 +87,24 @@ export class ChatingPage implements OnInit, OnDestroy {
     if (this.party?.findOrCreate) this.getGroupId();
     else if (this.party && this.chatId) this.getListOfMessages(this.chatId);
 
-    this.subscriptions.add(this.socket.onMessage().subscribe((delivery) => this.receive(delivery)));
-    this.subscriptions.add(
-      this.socket.onTypingAcknowledgeFrom().subscribe((mark) => {
+    this.socket
+      .onMessage()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((delivery) => this.receive(delivery));
+    this.socket
+      .onTypingAcknowledgeFrom()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((mark) => {
         // the marks carry no room: a server may relay the typist's own ones back, and those of
         // people typing elsewhere; only the other party's count, or anyone else's when the
         // opener gave no id for them
         if (!mark || mark.userId === this.userId) return;
         if (this.oppUserId && mark.userId !== this.oppUserId) return;
         this.chatShortName = mark.status === true ? `${this.chatName} is typing` : '';
-      }),
-    );
+      });
   }
 
   ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
     for (const timer of this.scrollTimers) clearTimeout(timer);
     this.scrollTimers.clear();
   }
@@ -125,17 +118,12 @@ export class ChatingPage implements OnInit, OnDestroy {
   }
 
   connectVideoCall(): void {
-    const callee = calleeRecord(
-      this.oppUserId,
-      this.chatFirstName,
-      this.chatLastName,
-      this.userShortName ?? '',
+    this.calls.call(
+      calleeRecord(this.oppUserId, this.chatFirstName, this.chatLastName, this.userShortName ?? ''),
     );
-    this.socket.getVideoCallTokenAndMakeCall(callerRecord(this.userId, this.userData), callee, 3);
-    void this.navCtrl.navigateForward('/outgoing-call', { state: { patientParams: callee } });
   }
 
-  swipe(message: ChatMessage, row?: IonItemSliding | { close(): Promise<unknown> }): void {
+  swipe(message: RoomMessage, row?: IonItemSliding | { close(): Promise<unknown> }): void {
     this.selectedReplyMsg = message;
     void row?.close();
   }
@@ -161,8 +149,8 @@ export class ChatingPage implements OnInit, OnDestroy {
       content,
       roomId: this.chatId,
       member: {
-        firstName: this.userData?.firstName ?? '',
-        lastName: this.userData?.lastName ?? '',
+        firstName: this.session.firstName,
+        lastName: this.session.lastName,
         logo: '',
         userId: this.userId,
       },
@@ -176,7 +164,7 @@ export class ChatingPage implements OnInit, OnDestroy {
         member: target.member,
         createdAt: target.createdAt,
         _id: target._id,
-      } as QuotedMessage;
+      };
     }
     // a dropped connection: the text stays in the input to be sent again
     if (this.socket.send(outgoing) === false) {
@@ -195,31 +183,25 @@ export class ChatingPage implements OnInit, OnDestroy {
   }
 
   getListOfMessages(groupId: string): void {
-    this.subscriptions.add(
-      this.web.GetChatListMessage({ userId: this.userId, lastMessageId: '' }, groupId).subscribe({
-        next: (reply: ApiReply) => {
+    this.web
+      .GetChatListMessage({ userId: this.userId, lastMessageId: '' }, groupId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ({ data }) => {
           void this.constant.LoadingHide();
-          if (reply?.status !== true) {
-            this.constant.ToastCustom(replyMessage(reply, this.constant.somethingwrongmsg), 'top');
-            return;
-          }
-          if (!Array.isArray(reply.data)) {
-            // a malformed history: say so and keep the live messages already shown
-            this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
-            return;
-          }
-          const history = (reply.data as unknown[])
-            .filter((record): record is ChatMessage => !!record && typeof record === 'object')
-            .map((record) => this.mark(record, record.member?.userId));
+          const history = data.map((record) => this.mark(record, record.member?.userId));
           // a message heard live while the history was out may be in the history too
           const known = new Set(history.map((record) => record._id).filter((id) => !!id));
           const live = this.messages.filter((message) => !message._id || !known.has(message._id));
           this.messages = [...history, ...live];
           this.scrollToBottom();
         },
-        error: (failure: unknown) => this.showFailure(failure),
-      }),
-    );
+        // a refused or damaged history keeps the live messages already shown
+        error: (failure: ReplyFailure) => {
+          void this.constant.LoadingHide();
+          this.failures.report(failure);
+        },
+      });
   }
 
   scrollToBottom(): void {
@@ -234,18 +216,10 @@ export class ChatingPage implements OnInit, OnDestroy {
     return getTimeAgo(date);
   }
 
-  /** A message text as shown; a damaged one (a record, a list) shows nothing. */
-  shown(text: unknown): string {
-    if (typeof text === 'string') return text;
-    return typeof text === 'number' ? String(text) : '';
-  }
-
-  timeLabel(message: ChatMessage): string {
-    return message.createdAt ? this.constant.getTimeAgoChat(message.createdAt) : '';
-  }
+  readonly shown = shownText;
 
   private receive(delivery: MessageDelivery | undefined): void {
-    const response = delivery?.response as ChatMessage | undefined;
+    const response = delivery?.response;
     if (
       !this.chatId ||
       !response ||
@@ -261,7 +235,7 @@ export class ChatingPage implements OnInit, OnDestroy {
     this.scrollToBottom();
   }
 
-  private mark(record: ChatMessage, senderId: unknown): ChatMessage {
+  private mark(record: RoomMessage, senderId: unknown): RoomMessage {
     const own = senderId === this.userId && senderId !== undefined;
     record.toMsg = own;
     record.fromMsg = !own;
@@ -270,20 +244,20 @@ export class ChatingPage implements OnInit, OnDestroy {
 
   private requestGroup(first: boolean): void {
     const person = (this.chatData ?? {}) as EventUser;
+    const { firstName, lastName, logo } = this.session;
     const body = findOrCreateBody(
-      this.constant.EVENT_ID,
+      this.session.eventId,
       this.userId,
-      this.userData,
+      { firstName, lastName, logo },
       person,
       first,
     );
-    this.subscriptions.add(
-      this.web.GetGroupId(body).subscribe({
-        next: (reply: ApiReply) => {
+    this.web
+      .GetGroupId(body)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ({ data }) => {
           void this.constant.LoadingHide();
-          // a refused find-or-create leaves an empty room
-          if (reply?.status !== true) return;
-          const data = (reply.data ?? {}) as { groupId?: unknown; isNew?: unknown };
           if (first && data.isNew === true) {
             this.callApiforGetGroupId();
             return;
@@ -296,13 +270,11 @@ export class ChatingPage implements OnInit, OnDestroy {
             this.socket.joinMeToGroup(data.groupId, person.refFilter?.userId ?? '');
           }
         },
-        error: (failure: unknown) => this.showFailure(failure),
-      }),
-    );
-  }
-
-  private showFailure(failure: unknown): void {
-    void this.constant.LoadingHide();
-    this.constant.ToastCustom(failureMessage(failure, this.constant.somethingwrongmsg), 'Top');
+        error: (failure: ReplyFailure) => {
+          void this.constant.LoadingHide();
+          // a refused or unreadable find-or-create leaves an empty room, without a word
+          if (failure.kind === 'http') this.failures.report(failure);
+        },
+      });
   }
 }

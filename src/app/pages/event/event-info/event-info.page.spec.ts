@@ -16,6 +16,8 @@ import { ConstantMessage } from '../../../services/constant-message';
 import { SocketService } from '../../../services/socket.service';
 import { WebService } from '../../../services/web-service';
 import { EventInfoPage } from './event-info.page';
+import { constantOver } from '../../../../testing/constant.double';
+import { stubWeb } from '../../../../testing/web.double';
 
 const EVENT = {
   name: 'Expo 24',
@@ -72,10 +74,10 @@ describe('EventInfoPage', () => {
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: SocketService, useValue: socket },
-        { provide: WebService, useValue: web },
+        { provide: WebService, useValue: stubWeb(web) },
         {
           provide: Constant,
-          useValue: new Constant(store, new ConstantMessage(), toaster, new FakeLoadingOverlay()),
+          useValue: constantOver(store, toaster, new FakeLoadingOverlay()),
         },
         { provide: KeyValueStore, useValue: store },
         { provide: NavController, useValue: nav },

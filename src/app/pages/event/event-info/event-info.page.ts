@@ -1,27 +1,21 @@
-import {
-  AfterViewInit,
-  Component,
-  DOCUMENT,
-  DestroyRef,
-  Inject,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { AfterViewInit, Component, DOCUMENT, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { failureMessage } from '../../../helper/failure';
 import { logDiagnostic } from '../../../helper/log';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { MediaPermissions } from '../../../platform/media-permissions';
-import { ApiReply } from '../../../services/api-reply';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { Constant } from '../../../services/constant';
+import { FailureReporter } from '../../../services/failure-reporter';
+import { ReplyFailure } from '../../../services/reply-reader';
+import { SessionService } from '../../../services/session.service';
 import { SocketService } from '../../../services/socket.service';
 import { ConnectionEvent, IncomingCallDelivery } from '../../../services/socket.types';
 import { WebService } from '../../../services/web-service';
-import { EVENT_INFO_KEY, EventInfo } from './event-info.record';
+import { EventInfo } from '../../../wire/event';
+import { EVENT_INFO_KEY } from './event-info.record';
 
 const CONNECTION_LINES: Record<ConnectionEvent, string> = {
   connect: 'connected',
@@ -40,40 +34,37 @@ const CONNECTION_LINES: Record<ConnectionEvent, string> = {
   standalone: false,
 })
 export class EventInfoPage implements OnInit, AfterViewInit {
+  private readonly socket = inject(SocketService);
+  private readonly web = inject(WebService);
+  private readonly constant = inject(Constant);
+  private readonly session = inject(SessionService);
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(NavController);
+  private readonly permissions = inject(MediaPermissions);
+  private readonly failures = inject(FailureReporter);
+  private readonly document = inject(DOCUMENT);
+  readonly auth = inject(AuthenticationService);
+
   showLoader = true;
   eventData: EventInfo | null = null;
   /** The signed-in account user id; the socket's and the callee's. */
-  userData: string | null;
-  from: string | null = null;
+  readonly userData = this.session.userId;
+  readonly from = inject(ActivatedRoute).snapshot.paramMap.get('from');
   readonly placeholderText = 'Lorem ipsum dolor sit amet, consectetur adipisicing elit.';
 
-  private readonly destroyRef = inject(DestroyRef);
-
-  constructor(
-    private readonly socket: SocketService,
-    private readonly web: WebService,
-    private readonly constant: Constant,
-    private readonly store: KeyValueStore,
-    private readonly nav: NavController,
-    private readonly permissions: MediaPermissions,
-    route: ActivatedRoute,
-    readonly auth: AuthenticationService,
-    @Inject(DOCUMENT) private readonly document: Document,
-  ) {
-    this.userData = store.getItem('userId');
-    this.socket.initSocket(this.userData ?? '');
+  constructor() {
+    this.socket.initSocket(this.userData);
     for (const [event, line] of Object.entries(CONNECTION_LINES) as [ConnectionEvent, string][]) {
       this.socket
         .onEvent(event)
-        .pipe(takeUntilDestroyed(this.destroyRef))
+        .pipe(takeUntilDestroyed())
         .subscribe(() => logDiagnostic(line));
     }
     this.socket
       .incomingCall()
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(takeUntilDestroyed())
       .subscribe((call) => this.onIncomingCall(call));
     this.askCallPermissions();
-    this.from = route.snapshot.paramMap.get('from');
     logDiagnostic('from', this.from);
   }
 
@@ -88,21 +79,17 @@ export class EventInfoPage implements OnInit, AfterViewInit {
 
   getEventInfo(): void {
     this.web.GetEventInfoApi().subscribe({
-      next: (reply: ApiReply<EventInfo>) => {
+      next: ({ data }) => {
         this.showLoader = false;
-        if (reply?.status !== 'OK') return;
-        const record = reply.data;
-        if (typeof record !== 'object' || record === null || Array.isArray(record)) {
-          this.constant.ToastCustom(this.constant.somethingwrongmsg, 'Top');
-          return;
-        }
-        this.eventData = record;
-        this.store.setItem(EVENT_INFO_KEY, JSON.stringify(record));
+        this.eventData = data;
+        this.store.setItem(EVENT_INFO_KEY, JSON.stringify(data));
       },
-      error: (failure: unknown) => {
+      error: (failure: ReplyFailure) => {
         this.showLoader = false;
-        void this.constant.LoadingHide();
-        this.constant.ToastCustom(failureMessage(failure, this.constant.somethingwrongmsg), 'Top');
+        // a refused request leaves the placeholder; a damaged record or a failure says so
+        if (failure.kind === 'refused') return;
+        if (failure.kind === 'http') void this.constant.LoadingHide();
+        this.failures.report(failure);
       },
     });
   }
@@ -136,7 +123,7 @@ export class EventInfoPage implements OnInit, AfterViewInit {
   registerNow(): void {}
 
   private onIncomingCall(call: IncomingCallDelivery): void {
-    const me = this.store.getItem('userId');
+    const me = this.session.userId;
     // a call meant for someone else (a stale connection, a misrouted event) must not ring here
     if (!call || String(call.to?.userId ?? '') !== String(me ?? '')) {
       logDiagnostic('incoming call for another user ignored');

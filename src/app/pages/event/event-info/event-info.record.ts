@@ -1,26 +1,6 @@
 import { readStoredRecord } from '../../../helper/stored';
 import { KeyValueStore } from '../../../platform/key-value-store';
-
-/** The event's daily window and its first and last day, as date-time texts. */
-export interface EventConfigurationDates {
-  startDate?: string;
-  endDate?: string;
-  startTime?: string;
-  endTime?: string;
-  [field: string]: unknown;
-}
-
-/** The event's public record, stored whole under `EventInfo` as the server sent it. */
-export interface EventInfo {
-  name?: string;
-  city?: string;
-  state?: string;
-  coverImage?: string;
-  /** HTML from the server. */
-  about?: string;
-  configuration?: EventConfigurationDates;
-  [field: string]: unknown;
-}
+import { EventInfo } from '../../../wire/event';
 
 export const EVENT_INFO_KEY = 'EventInfo';
 

@@ -8,12 +8,13 @@ import { KeyValueStore } from '../../../platform/key-value-store';
 import { FakeKeyValueStore } from '../../../platform/key-value-store.fake';
 import { ProtectedStore } from '../../../platform/protected-store';
 import { FakeProtectedStore } from '../../../platform/protected-store.fake';
-import { ApiReply } from '../../../services/api-reply';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { Configuration, FIXED_EVENT_CODE } from '../../../services/configuration.service';
 import { Constant } from '../../../services/constant';
 import { WebService } from '../../../services/web-service';
 import { LoginNewPage } from './login-new.page';
+import { ApiReply } from '../../../wire/reply';
+import { stubWeb } from '../../../../testing/web.double';
 
 const FIXED_TEXT = 'Opps! Something Goes Wrong, Please Try After Sometime.';
 const FOUND = {
@@ -103,7 +104,7 @@ describe('LoginNewPage', () => {
       imports: [IonicModule, FormsModule],
       declarations: [LoginNewPage],
       providers: [
-        { provide: WebService, useValue: web },
+        { provide: WebService, useValue: stubWeb(web) },
         { provide: Constant, useValue: constant },
         { provide: Configuration, useValue: configuration },
         { provide: AuthenticationService, useValue: { authState } },
@@ -245,7 +246,7 @@ describe('LoginNewPage', () => {
       const { pressContinue, buttons, page } = render();
       web.UserExistsForNewLogin.mockReturnValue(reply);
       pressContinue('ann@example.com');
-      expect(toasts()).toEqual([[text, 'Top']]);
+      expect(toasts()).toEqual([[text, 'top']]);
       expect(page.userExists).toBe(false);
       expect(buttons()).toEqual(['Continue']);
       expect(web.NewLoginAuthApi).not.toHaveBeenCalled();
@@ -339,7 +340,7 @@ describe('LoginNewPage', () => {
       view.pressLogin('Expo#24');
 
       expect(log).toEqual([
-        'toast Login successful @Top',
+        'toast Login successful @top',
         'protected accessToken',
         'protected refreshToken',
         'store eventUserId',
@@ -375,7 +376,7 @@ describe('LoginNewPage', () => {
       view.pressContinue('ann@example.com');
       view.pressLogin('Expo#24');
       expect(authState.value).toBe(true);
-      expect(toasts()).toEqual([['Login successful', 'Top']]);
+      expect(toasts()).toEqual([['Login successful', 'top']]);
     });
 
     it.each<[string, Observable<ApiReply>, string]>([
@@ -398,7 +399,7 @@ describe('LoginNewPage', () => {
         web.NewLoginAuthApi.mockReturnValue(reply);
         view.pressContinue('ann@example.com');
         view.pressLogin('Expo#24');
-        expect(toasts()).toEqual([[text, 'Top']]);
+        expect(toasts()).toEqual([[text, 'top']]);
         expect(store.items.size + protectedStore.items.size).toBe(0);
         expect(authState.value).toBe(false);
         expect(nav.navigateRoot).not.toHaveBeenCalled();

@@ -1,20 +1,18 @@
-import { Component, Inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { failureMessage } from '../../../helper/failure';
 import { logDiagnostic } from '../../../helper/log';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { ProtectedStore } from '../../../platform/protected-store';
-import { ApiReply } from '../../../services/api-reply';
 import { AuthenticationService } from '../../../services/authentication.service';
-import {
-  Configuration,
-  EventConfiguration,
-  FIXED_EVENT_CODE,
-  replyMessage,
-} from '../../../services/configuration.service';
+import { Configuration, FIXED_EVENT_CODE } from '../../../services/configuration.service';
 import { Constant } from '../../../services/constant';
+import { FailureReporter } from '../../../services/failure-reporter';
+import { Answer, ReplyFailure } from '../../../services/reply-reader';
+import { SessionService } from '../../../services/session.service';
 import { WebService } from '../../../services/web-service';
+import { EventConfiguration } from '../../../wire/event';
+import { EventUser, EventUserExistence } from '../../../wire/people';
 import {
   FoundAttendee,
   SignedInEventUser,
@@ -33,32 +31,28 @@ import {
   standalone: false,
 })
 export class LoginNewPage {
+  private readonly web = inject(WebService);
+  private readonly constant = inject(Constant);
+  private readonly configuration = inject(Configuration);
+  private readonly authentication = inject(AuthenticationService);
+  private readonly session = inject(SessionService);
+  private readonly store = inject(KeyValueStore);
+  private readonly protectedStore = inject(ProtectedStore);
+  private readonly nav = inject(NavController);
+  private readonly failures = inject(FailureReporter);
+
   email = '';
   password = '';
   userExists = false;
   loginType?: string;
   requestData?: string;
   /** The stored configuration, for the banner only (it never holds the password). */
-  readonly configurationData: EventConfiguration | null;
-  readonly singleEvent: boolean;
+  readonly configurationData: EventConfiguration | null = this.constant.getconfigurationData();
+  readonly singleEvent = !!inject(FIXED_EVENT_CODE);
 
   // handed out by the server before the password is checked: memory only, never stored,
   // logged or shown, and dropped once the session is complete
   private userExistData?: FoundAttendee;
-
-  constructor(
-    private readonly web: WebService,
-    private readonly constant: Constant,
-    private readonly configuration: Configuration,
-    private readonly authentication: AuthenticationService,
-    private readonly store: KeyValueStore,
-    private readonly protectedStore: ProtectedStore,
-    private readonly nav: NavController,
-    @Inject(FIXED_EVENT_CODE) eventCode: string,
-  ) {
-    this.singleEvent = !!eventCode;
-    this.configurationData = this.constant.getconfigurationData();
-  }
 
   get bannerPicture(): string | undefined {
     const logo = this.configurationData?.loginPage?.companyLogo;
@@ -79,23 +73,19 @@ export class LoginNewPage {
       classified.type === 'Mobile' ? this.constant.loginTypemobile : this.constant.loginTypeEmail;
     this.requestData = classified.value;
     this.web.UserExistsForNewLogin(this.requestData, this.configuration.eventId).subscribe({
-      next: (reply: ApiReply) => this.onExistenceReply(reply),
-      error: (failure: unknown) => this.toastFailure(failure),
+      next: (answer) => this.onExistenceReply(answer),
+      error: (failure: ReplyFailure) => this.failures.report(failure),
     });
   }
 
-  private onExistenceReply(reply: ApiReply): void {
-    if (reply?.status !== 'OK') {
-      this.constant.ToastCustom(replyMessage(reply, this.constant.somethingwrongmsg), 'Top');
-      return;
-    }
-    const found = foundAttendee(reply.data);
+  private onExistenceReply({ data }: Answer<EventUserExistence>): void {
+    const found = foundAttendee(data);
     if (found === 'unknown') {
-      this.constant.ToastCustom('User not found!', 'Top');
+      this.constant.ToastCustom('User not found!', 'top');
       return;
     }
     if (found === 'malformed') {
-      this.constant.ToastCustom(this.constant.somethingwrongmsg, 'Top');
+      this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
       return;
     }
     this.userExistData = found;
@@ -120,26 +110,21 @@ export class LoginNewPage {
     const found = this.userExistData;
     if (!found) return;
     this.web.NewLoginAuthApi(found.eventUserId).subscribe({
-      next: (reply: ApiReply) => {
-        if (reply?.status !== 'OK') {
-          this.constant.ToastCustom(replyMessage(reply, this.constant.somethingwrongmsg), 'Top');
-          return;
-        }
-        const record = signedInEventUser(reply.data);
+      next: ({ data, message }: Answer<EventUser>) => {
+        const record = signedInEventUser(data);
         if (!record) {
-          this.constant.ToastCustom(this.constant.somethingwrongmsg, 'Top');
+          this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
           return;
         }
-        this.complete(found, record, reply.message);
+        this.complete(found, record, message);
       },
-      error: (failure: unknown) => this.toastFailure(failure),
+      error: (failure: ReplyFailure) => this.failures.report(failure),
     });
   }
 
   /** Writes the whole session in one go; the navigations run after it, so the guard finds `userData`. */
-  private complete(found: FoundAttendee, record: SignedInEventUser, message: unknown): void {
-    if (typeof message === 'string' && message.trim() !== '')
-      this.constant.ToastCustom(message, 'Top');
+  private complete(found: FoundAttendee, record: SignedInEventUser, message?: string): void {
+    if (message !== undefined) this.constant.ToastCustom(message, 'top');
     this.protectedStore.set('accessToken', found.accessToken);
     if (found.refreshToken !== undefined)
       this.protectedStore.set('refreshToken', found.refreshToken);
@@ -163,12 +148,11 @@ export class LoginNewPage {
   }
 
   sessionAddApi(): void {
-    const body = deviceSessionBody(this.store.getItem('eventUserId'), this.constant);
+    const body = deviceSessionBody(this.session.eventUserId, this.constant);
     // the sign-in does not wait for it: the outcome is only logged
     this.web.sessionAddApi(body).subscribe({
-      next: (reply: ApiReply) => logDiagnostic('sessionAddApi', reply),
-      error: (failure: unknown) =>
-        logDiagnostic('sessionAddApi failed', (failure as { status?: unknown })?.status),
+      next: (answer) => logDiagnostic('sessionAddApi', answer),
+      error: (failure: ReplyFailure) => logDiagnostic('sessionAddApi failed', failure.httpStatus),
     });
   }
 
@@ -179,9 +163,5 @@ export class LoginNewPage {
   private eventPassword(): string {
     const password = this.configuration.configurationData?.defaultPassword;
     return password === undefined || password === null ? '' : String(password);
-  }
-
-  private toastFailure(failure: unknown): void {
-    this.constant.ToastCustom(failureMessage(failure, this.constant.somethingwrongmsg), 'Top');
   }
 }

@@ -1,5 +1,5 @@
 import { isRecord } from '../../../helper/stored';
-import { UserData } from '../../../services/authentication.service';
+import { UserData } from '../../../services/session.service';
 
 /** What the existence check hands over for a known attendee. Held in memory only. */
 export interface FoundAttendee {
@@ -76,7 +76,9 @@ export function signedInEventUser(data: unknown): SignedInEventUser | null {
 }
 
 /** `UserData` field by field; a missing source drops its field, a null one stays null. */
-export function buildUserData(record: SignedInEventUser): UserData {
+export function buildUserData(
+  record: SignedInEventUser,
+): UserData & { role: 'root'; suspended: false } {
   const filter = record.filter ?? {};
   return {
     campaignName: filter['campaignName'],

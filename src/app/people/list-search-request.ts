@@ -1,16 +1,4 @@
-/** The body of the people list searches: the directories, the pickers and the speaker bookmarks. */
-export interface ListSearchRequest {
-  query: { userId?: string[] };
-  filterQuery: { 'ticketDetail.ticketId'?: unknown; userType?: number[] };
-  refFilterQuery: { eventId: (string | null)[] };
-  dateFilter: string;
-  searchText?: string;
-  sortBy: unknown[];
-  sortOrder: unknown[];
-  facetField?: unknown[];
-  page: number;
-  totalInList?: number;
-}
+import { ListSearchRequest } from '../wire/people';
 
 export const LIST_PAGE_SIZE = 10;
 

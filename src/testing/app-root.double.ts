@@ -4,27 +4,29 @@ import { Router } from '@angular/router';
 import { MenuController, ModalController, NavController, Platform } from '@ionic/angular';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 
-import { AppComponent } from './app.component';
-import { DeviceInformation } from './platform/device-info';
-import { FakeDeviceInformation } from './platform/device-info.fake';
-import { KeyValueStore } from './platform/key-value-store';
-import { FakeKeyValueStore } from './platform/key-value-store.fake';
-import { FakeLoadingOverlay } from './platform/loading-overlay.fake';
-import { LocalNotices } from './platform/local-notices';
-import { FakeLocalNotices } from './platform/local-notices.fake';
-import { NetworkStatus } from './platform/network-status';
-import { FakeNetworkStatus } from './platform/network-status.fake';
-import { PushMessaging, PushPayload } from './platform/push-messaging';
-import { FakePushMessaging } from './platform/push-messaging.fake';
-import { StatusBarAndSplash } from './platform/status-bar';
-import { FakeStatusBarAndSplash } from './platform/status-bar.fake';
-import { FakeToaster } from './platform/toaster.fake';
-import { AuthenticationService } from './services/authentication.service';
-import { Configuration, FIXED_EVENT_CODE } from './services/configuration.service';
-import { Constant } from './services/constant';
-import { ConstantMessage } from './services/constant-message';
-import { SocketService } from './services/socket.service';
-import { WebService } from './services/web-service';
+import { AppComponent } from '../app/app.component';
+import { DeviceInformation } from '../app/platform/device-info';
+import { FakeDeviceInformation } from '../app/platform/device-info.fake';
+import { KeyValueStore } from '../app/platform/key-value-store';
+import { FakeKeyValueStore } from '../app/platform/key-value-store.fake';
+import { FakeLoadingOverlay } from '../app/platform/loading-overlay.fake';
+import { LocalNotices } from '../app/platform/local-notices';
+import { FakeLocalNotices } from '../app/platform/local-notices.fake';
+import { NetworkStatus } from '../app/platform/network-status';
+import { FakeNetworkStatus } from '../app/platform/network-status.fake';
+import { PushMessaging, PushPayload } from '../app/platform/push-messaging';
+import { FakePushMessaging } from '../app/platform/push-messaging.fake';
+import { StatusBarAndSplash } from '../app/platform/status-bar';
+import { FakeStatusBarAndSplash } from '../app/platform/status-bar.fake';
+import { FakeToaster } from '../app/platform/toaster.fake';
+import { AuthenticationService } from '../app/services/authentication.service';
+import { Configuration, FIXED_EVENT_CODE } from '../app/services/configuration.service';
+import { Constant } from '../app/services/constant';
+import { ConstantMessage } from '../app/services/constant-message';
+import { SocketService } from '../app/services/socket.service';
+import { WebService } from '../app/services/web-service';
+import { constantOver } from './constant.double';
+import { stubWeb } from './web.double';
 
 /** Test surroundings of the app root: every dependency a double a test can drive. */
 
@@ -112,9 +114,9 @@ export function setUpShell(options: ShellOptions = {}) {
       { provide: ModalController, useValue: modals },
       {
         provide: Constant,
-        useValue: new Constant(store, new ConstantMessage(), toaster, new FakeLoadingOverlay()),
+        useValue: constantOver(store, toaster, new FakeLoadingOverlay()),
       },
-      { provide: WebService, useValue: web },
+      { provide: WebService, useValue: stubWeb(web) },
       { provide: SocketService, useValue: socket },
       { provide: Configuration, useValue: configuration },
       { provide: KeyValueStore, useValue: store },

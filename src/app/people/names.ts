@@ -1,0 +1,20 @@
+/** A name from its present parts only, so a missing last name never reads "undefined". */
+export function fullName(first: unknown, last: unknown, separator = ' '): string {
+  return [first, last]
+    .filter(
+      (part): part is string | number =>
+        (typeof part === 'string' && part !== '') || typeof part === 'number',
+    )
+    .map(String)
+    .join(separator);
+}
+
+/**
+ * A person's initials: the first character of each name given, trimmed and upper-cased. A
+ * missing or blank name adds no letter, so "Ann" alone gives "A" and nothing gives "".
+ */
+export function initialsOf(...names: unknown[]): string {
+  return names
+    .map((name) => (typeof name === 'string' ? name.trim().charAt(0).toUpperCase() : ''))
+    .join('');
+}

@@ -1,0 +1,69 @@
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonicModule } from '@ionic/angular';
+
+import { KeyValueStore } from '../app/platform/key-value-store';
+import { FakeKeyValueStore } from '../app/platform/key-value-store.fake';
+import { FakeLoadingOverlay } from '../app/platform/loading-overlay.fake';
+import { FakeToaster } from '../app/platform/toaster.fake';
+import { Constant } from '../app/services/constant';
+import { ConstantMessage } from '../app/services/constant-message';
+import { WebService } from '../app/services/web-service';
+import { PendingWeb, WebOperation } from './web.double';
+import { constantOver } from './constant.double';
+
+/** The real `Constant` over in-memory doubles, so toasts and the overlay can be read back. */
+export function makeConstant(store: FakeKeyValueStore): {
+  constant: Constant;
+  toaster: FakeToaster;
+  overlay: FakeLoadingOverlay;
+} {
+  const toaster = new FakeToaster();
+  const overlay = new FakeLoadingOverlay();
+  return {
+    constant: constantOver(store, toaster, overlay),
+    toaster,
+    overlay,
+  };
+}
+
+/** The stored keys of a signed-in attendee, Mia Moss (`u-me`) at the event `ev-1`. */
+export const SIGNED_IN: Readonly<Record<string, string>> = {
+  EventId: 'ev-1',
+  userId: 'u-me',
+  userData: JSON.stringify({ firstName: 'Mia', lastName: 'Moss', email: 'mia@example.com' }),
+};
+
+export interface NetworkingTestBed<Op extends WebOperation> {
+  web: PendingWeb<Op>;
+  store: FakeKeyValueStore;
+  kit: ReturnType<typeof makeConstant>;
+}
+
+/**
+ * The TestBed of a screen of the signed-in app: the pending web double for the named
+ * operations, the stored keys (a signed-in attendee unless told), the real `Constant` over
+ * them, and the screen's own modules, declarations and doubles.
+ */
+export function networkingTestBed<Op extends WebOperation>(options: {
+  operations: Op[];
+  stored?: Record<string, string>;
+  imports?: unknown[];
+  declarations?: Type<unknown>[];
+  providers?: (Provider | EnvironmentProviders)[];
+}): NetworkingTestBed<Op> {
+  const web = new PendingWeb<Op>(...options.operations);
+  const store = new FakeKeyValueStore({ ...(options.stored ?? SIGNED_IN) });
+  const kit = makeConstant(store);
+  TestBed.configureTestingModule({
+    imports: [IonicModule, ...((options.imports ?? []) as Type<unknown>[])],
+    declarations: options.declarations ?? [],
+    providers: [
+      { provide: WebService, useValue: web.service },
+      { provide: Constant, useValue: kit.constant },
+      { provide: KeyValueStore, useValue: store },
+      ...(options.providers ?? []),
+    ],
+  });
+  return { web, store, kit };
+}
