@@ -1,15 +1,8 @@
 import type { Request, Response } from 'express';
 
-/**
- * The body of every /api reply. The event, account and bookmark services answer `status` as
- * text ("OK" on success); the chat, meeting and session services (chatservices/) as true/false.
- */
-export interface ApiReply {
-  status: string | boolean;
-  message: string;
-  data: unknown;
-  dataCount?: number;
-}
+// the body of every /api reply: the event, account and bookmark services answer `status` as
+// text ("OK" on success); the chat, meeting and session services (chatservices/) as true/false
+import type { ApiReply } from '../src/app/wire/reply';
 
 /** A refusal that ends the request with an HTTP error status and an ApiReply body. */
 export class HttpError extends Error {

@@ -2,6 +2,7 @@ import type { Server as SocketServer, Socket } from 'socket.io';
 
 import type { Context } from './context';
 import { groupRoom, onClientEvent, senderOf, userRoom } from './socket-util';
+import type { TypingMark } from '../src/app/wire/chat';
 import type { ChatGroupRecord, ChatMessageRecord } from './types';
 import { isRecord } from './validate';
 
@@ -74,7 +75,7 @@ export function registerChatEvents(io: SocketServer, socket: Socket, ctx: Contex
     io.to(others.map((member) => userRoom(member.userId))).emit('typing', group.groupId, {
       status: mark['status'] === true,
       userId: sender,
-    });
+    } satisfies TypingMark);
   });
 
   // a read mark covers the message and everything the other member sent before it

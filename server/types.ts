@@ -1,4 +1,11 @@
-// Shapes of the seed fixture and of the records the stand-in keeps and sends.
+// Shapes of the seed fixture and of the records the stand-in keeps and sends. A record that
+// travels has its type in the app's wire folder; the stand-in's own is that type with every
+// field it always fills made required.
+
+import type { AgendaSession, SessionSpeaker, WishRecord as WireWish } from '../src/app/wire/agenda';
+import type { ChatMember as WireMember, ChatMessage } from '../src/app/wire/chat';
+import type { MeetingAttendee as WireAttendee } from '../src/app/wire/meeting';
+import type { EventUser, EventUserRefs, ProfileAnswer } from '../src/app/wire/people';
 
 /** A time of the fixture: a day offset from the seeding day at a local time, or minutes from seeding. */
 export type SeedTime = { day: number; at: string } | { minutesFromNow: number };
@@ -29,11 +36,7 @@ export interface SeedEvent {
   members: [string, string][];
 }
 
-export interface Answer {
-  name: string;
-  title: string;
-  value: string;
-}
+export type Answer = Required<ProfileAnswer>;
 
 export interface SeedPerson {
   key: string;
@@ -129,7 +132,7 @@ export interface EventInfoRecord {
   tickets: SeedTicket[];
 }
 
-export interface EventUserRecord {
+export interface EventUserRecord extends EventUser {
   id: string;
   modifiedAt: string;
   filter: {
@@ -144,17 +147,12 @@ export interface EventUserRecord {
     campaignName: string;
     createdAt: string;
   };
-  refFilter: { userId: string; eventId: string; organizationId: string };
+  refFilter: Required<EventUserRefs>;
   ticketDetail: { ticketId: string; ticketName: string };
   answer: Answer[];
 }
 
-export interface ChatMember {
-  userId: string;
-  firstName: string;
-  lastName: string;
-  logo: string;
-}
+export type ChatMember = Required<WireMember>;
 
 export interface ChatGroupRecord {
   groupId: string;
@@ -165,7 +163,8 @@ export interface ChatGroupRecord {
   updatedAt: string;
 }
 
-export interface ChatMessageRecord {
+// the quote is kept as the sender wrote it, unread
+export interface ChatMessageRecord extends Omit<ChatMessage, 'replyToMessage'> {
   _id: string;
   message: string;
   groupId: string;
@@ -178,11 +177,8 @@ export interface ChatMessageRecord {
   isRead: boolean;
 }
 
-export interface MeetingAttendee {
-  userId: string;
-  info: { firstName: string; lastName: string; email: string; logo: string; role: number };
-  userStatus: number;
-  comment?: string;
+export interface MeetingAttendee extends WireAttendee {
+  info: Required<WireAttendee['info']>;
 }
 
 export interface MeetingRecordStored {
@@ -200,7 +196,7 @@ export interface MeetingRecordStored {
   createdAt: string;
 }
 
-export interface SessionRecord {
+export interface SessionRecord extends AgendaSession {
   _id: string;
   eventId: string;
   title: string;
@@ -208,16 +204,10 @@ export interface SessionRecord {
   startDate: string;
   endDate: string;
   moreInfo?: { auditoriumId: string; auditoriumName: string };
-  speakers: {
-    eventUserId: string;
-    userId: string;
-    firstName: string;
-    lastName: string;
-    logo: string;
-  }[];
+  speakers: Required<SessionSpeaker>[];
 }
 
-export interface WishRecord {
+export interface WishRecord extends WireWish {
   _id: string;
   userId: string;
   refFilter: { eventId: string; eventUserId: string };

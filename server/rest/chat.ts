@@ -6,6 +6,7 @@ import { requireBearer, signedInUser } from '../auth';
 import type { Context } from '../context';
 import { badRequest, forbidden, notFound, okFlag } from '../reply';
 import type { Store } from '../store';
+import type { ChatGroup } from '../../src/app/wire/chat';
 import type { ChatGroupRecord } from '../types';
 import { bodyOf, intAt, isRecord, optTextAt, recordAt, textAt } from '../validate';
 import { eventOr404, eventUserOr404 } from './shared';
@@ -106,7 +107,7 @@ function ownId(body: Record<string, unknown>, signedIn: string): string {
 }
 
 /** A conversation as the recent list shows it to `userId`. */
-export function chatGroupFor(store: Store, group: ChatGroupRecord, userId: string) {
+export function chatGroupFor(store: Store, group: ChatGroupRecord, userId: string): ChatGroup {
   const other = group.members.find((member) => member.userId !== userId) ?? group.members[0];
   const messages = store.groupMessages(group.groupId);
   const last = messages.at(-1);

@@ -4,6 +4,7 @@ import { requireBearer, signedInUser } from '../auth';
 import type { Context } from '../context';
 import { badRequest, conflict, forbidden, notFound, okFlag } from '../reply';
 import type { Store } from '../store';
+import type { MeetingRecord } from '../../src/app/wire/meeting';
 import type { MeetingAttendee, MeetingRecordStored } from '../types';
 import {
   bodyOf,
@@ -162,7 +163,10 @@ function inKind(meeting: MeetingRecordStored, userId: string, type: number, now:
 /** A meeting as `userId` sees it: the other party is its `contact`. */
 export function meetingFor(meeting: MeetingRecordStored, userId: string) {
   const other = meeting.attendees.find((attendee) => attendee.userId !== userId);
-  return { ...meeting, contact: other ? { ...other, info: { ...other.info } } : null };
+  return {
+    ...meeting,
+    contact: other ? { ...other, info: { ...other.info } } : null,
+  } satisfies MeetingRecord;
 }
 
 function meetingFromBody(

@@ -1,5 +1,6 @@
 import { badRequest, notFound } from '../reply';
 import type { Store } from '../store';
+import type { EventInfo } from '../../src/app/wire/event';
 import type { EventInfoRecord, EventUserRecord } from '../types';
 
 export function eventOr404(store: Store, eventId: string): EventInfoRecord {
@@ -30,7 +31,7 @@ export function publicEventUser(
 /** The event's public record (never its password or tickets). */
 export function publicEvent(event: EventInfoRecord) {
   const { id, name, city, state, coverImage, about, configuration } = event;
-  return { id, _id: id, name, city, state, coverImage, about, configuration };
+  return { id, _id: id, name, city, state, coverImage, about, configuration } satisfies EventInfo;
 }
 
 /**
