@@ -4,7 +4,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { describe, it } from 'node:test';
 
-import { connect, next, SUMMIT, useStandIn } from './support';
+import { next, SUMMIT, useStandIn } from './support';
 
 const { running, open } = useStandIn();
 

@@ -22,7 +22,6 @@ import { FakeToaster } from '../app/platform/toaster.fake';
 import { AuthenticationService } from '../app/services/authentication.service';
 import { Configuration, FIXED_EVENT_CODE } from '../app/services/configuration.service';
 import { Constant } from '../app/services/constant';
-import { ConstantMessage } from '../app/services/constant-message';
 import { SocketService } from '../app/services/socket.service';
 import { WebService } from '../app/services/web-service';
 import { constantOver } from './constant.double';
@@ -74,15 +73,17 @@ export function setUpShell(options: ShellOptions = {}) {
   };
   const modals = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
   const socket = { onMessage: () => messages, onAnnoucement: () => announcements };
-  const messages = new Subject<any>();
-  const announcements = new Subject<any>();
+  // tests push what a server might: well-formed records and damaged ones alike
+  const messages = new Subject<unknown>();
+  const announcements = new Subject<unknown>();
   const web = { Logout: vi.fn(() => options.logoutReply ?? of({ status: 'OK' })) };
   const configuration = { GetEventId: vi.fn() };
   const auth = { authState: new BehaviorSubject(false), logout: vi.fn() };
 
   const record = (name: string, target: object, method: string) => {
-    const original = (target as any)[method].bind(target);
-    (target as any)[method] = (...args: unknown[]) => (
+    const methods = target as Record<string, (...args: unknown[]) => unknown>;
+    const original = methods[method].bind(target);
+    methods[method] = (...args: unknown[]) => (
       calls.push(name + (args.length ? `:${args.join()}` : '')),
       original(...args)
     );

@@ -7,7 +7,6 @@ import { FakeKeyValueStore } from '../app/platform/key-value-store.fake';
 import { FakeLoadingOverlay } from '../app/platform/loading-overlay.fake';
 import { FakeToaster } from '../app/platform/toaster.fake';
 import { Constant } from '../app/services/constant';
-import { ConstantMessage } from '../app/services/constant-message';
 import { WebService } from '../app/services/web-service';
 import { PendingWeb, WebOperation } from './web.double';
 import { constantOver } from './constant.double';

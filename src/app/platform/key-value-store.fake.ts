@@ -9,7 +9,9 @@ export class FakeKeyValueStore extends KeyValueStore {
     for (const [key, value] of Object.entries(seed)) this.items.set(key, value);
   }
 
-  async load(): Promise<void> {}
+  async load(): Promise<void> {
+    // seeded in memory: nothing to load
+  }
 
   getItem(key: string): string | null {
     return this.items.get(key) ?? null;

@@ -17,7 +17,9 @@ export abstract class KeyValueStore {
 /** In a browser the store is `localStorage`, under the same key names. */
 @Injectable()
 export class BrowserKeyValueStore extends KeyValueStore {
-  async load(): Promise<void> {}
+  async load(): Promise<void> {
+    // the browser's storage is there from the start
+  }
 
   getItem(key: string): string | null {
     return localStorage.getItem(key);

@@ -1,3 +1,4 @@
+import { Injector } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 
 import { IonicLoadingOverlay } from './loading-overlay';
@@ -31,7 +32,12 @@ describe('IonicLoadingOverlay', () => {
 
   beforeEach(() => {
     controller = new StubLoadingController();
-    overlay = new IonicLoadingOverlay(controller as unknown as LoadingController);
+    overlay = Injector.create({
+      providers: [
+        { provide: LoadingController, useValue: controller },
+        { provide: IonicLoadingOverlay },
+      ],
+    }).get(IonicLoadingOverlay);
   });
 
   it('shows an overlay and closes it', async () => {

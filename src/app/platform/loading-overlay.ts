@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 
 import { logDiagnostic } from '../helper/log';
@@ -17,12 +17,10 @@ export abstract class LoadingOverlay {
 /** Ionic's loading overlay, the same on phones and in browsers. */
 @Injectable()
 export class IonicLoadingOverlay extends LoadingOverlay {
+  private readonly loadings = inject(LoadingController);
+
   /** Settles once every overlay asked for so far is on screen (or failed to open). */
   private opening: Promise<unknown> = Promise.resolve();
-
-  constructor(private readonly loadings: LoadingController) {
-    super();
-  }
 
   present(): Promise<object | undefined> {
     const shown = this.loadings

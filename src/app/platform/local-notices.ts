@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { NEVER, Observable, Subject } from 'rxjs';
 
@@ -31,7 +31,9 @@ export class NativeLocalNotices extends LocalNotices {
   private readonly tapped = new Subject<Record<string, unknown>>();
   readonly taps = this.tapped.asObservable();
 
-  constructor(zone: NgZone) {
+  constructor() {
+    const zone = inject(NgZone);
+
     super();
     void LocalNotifications.addListener('localNotificationActionPerformed', (action) =>
       zone.run(() =>
@@ -66,5 +68,7 @@ export class NativeLocalNotices extends LocalNotices {
 export class BrowserLocalNotices extends LocalNotices {
   readonly taps: Observable<Record<string, unknown>> = NEVER;
 
-  async schedule(): Promise<void> {}
+  async schedule(): Promise<void> {
+    // a browser shows no local notices
+  }
 }

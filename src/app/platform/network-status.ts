@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Network } from '@capacitor/network';
 import { Observable, fromEvent, map, merge, share } from 'rxjs';
@@ -23,7 +23,9 @@ export class NativeNetworkStatus extends NetworkStatus {
   readonly native = true;
   readonly changes: Observable<ConnectionChange>;
 
-  constructor(zone: NgZone) {
+  constructor() {
+    const zone = inject(NgZone);
+
     super();
     this.changes = new Observable<ConnectionChange>((subscriber) => {
       let removed = false;
@@ -65,5 +67,7 @@ export class BrowserNetworkStatus extends NetworkStatus {
   }
 
   // a browser tab cannot close the app it runs in
-  exitApp(): void {}
+  exitApp(): void {
+    // a browser tab cannot close the app
+  }
 }

@@ -9,7 +9,9 @@ export class FakeProtectedStore extends ProtectedStore {
     for (const [key, value] of Object.entries(seed)) if (value) this.items.set(key, value);
   }
 
-  async load(): Promise<void> {}
+  async load(): Promise<void> {
+    // seeded in memory: nothing to load
+  }
 
   get(key: ProtectedKey): string | null {
     return this.items.get(key) ?? null;

@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { PushNotificationSchema, PushNotifications } from '@capacitor/push-notifications';
 import { NEVER, Observable, Subject, firstValueFrom, map, merge } from 'rxjs';
@@ -54,7 +54,9 @@ export class NativePushMessaging extends PushMessaging {
   private endLaunch!: () => void;
   private readonly launchDecided = new Promise<void>((resolve) => (this.endLaunch = resolve));
 
-  constructor(zone: NgZone) {
+  constructor() {
+    const zone = inject(NgZone);
+
     super();
     // listeners go on at once, so the tap that started the app is not missed
     void PushNotifications.addListener('registration', (token) =>

@@ -30,9 +30,15 @@ export class NativeStatusBarAndSplash extends StatusBarAndSplash {
 /** A browser has neither: every call does nothing. */
 @Injectable()
 export class BrowserStatusBarAndSplash extends StatusBarAndSplash {
-  async lightContent(): Promise<void> {}
+  async lightContent(): Promise<void> {
+    // a browser has neither a status bar nor a splash screen
+  }
 
-  async overlaysWebView(): Promise<void> {}
+  async overlaysWebView(): Promise<void> {
+    // as above
+  }
 
-  async hideSplash(): Promise<void> {}
+  async hideSplash(): Promise<void> {
+    // as above
+  }
 }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 
 import { logDiagnostic } from '../helper/log';
@@ -20,9 +20,7 @@ export abstract class Toaster {
 /** Ionic's toast, the same on phones and in browsers. */
 @Injectable()
 export class IonicToaster extends Toaster {
-  constructor(private readonly toasts: ToastController) {
-    super();
-  }
+  private readonly toasts = inject(ToastController);
 
   async show(toast: ToastRequest): Promise<void> {
     try {

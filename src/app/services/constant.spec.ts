@@ -4,8 +4,7 @@ import { PROD_ORIGIN } from '../../environments/environment';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { FakeLoadingOverlay } from '../platform/loading-overlay.fake';
 import { FakeToaster } from '../platform/toaster.fake';
-import { Constant, chooseServer } from './constant';
-import { ConstantMessage } from './constant-message';
+import { chooseServer } from './constant';
 import { constantOver } from '../../testing/constant.double';
 
 const FIXED_TEXT = 'Opps! Something Goes Wrong, Please Try After Sometime.';

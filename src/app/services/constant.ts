@@ -111,7 +111,7 @@ export class Constant {
   readonly titleAnnoucment = 'Announcements';
   readonly EventData = 'EventInfo';
 
-  readonly skletonLoader: ReadonlyArray<{ type: string }> = Array.from({ length: 9 }, () => ({
+  readonly skletonLoader: readonly { type: string }[] = Array.from({ length: 9 }, () => ({
     type: 'ALL',
   }));
 

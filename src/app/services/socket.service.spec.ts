@@ -495,7 +495,7 @@ describe('SocketService', () => {
     });
 
     it('never prints the call token or the access token', () => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       tokenReply.mockReturnValueOnce(of({ status: true, data: {} })).mockReturnValue(of(OK_TOKEN));
       service.getVideoCallTokenAndMakeCall(CALLER, CALLEE);
       service.disconnect();

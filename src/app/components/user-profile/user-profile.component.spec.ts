@@ -12,7 +12,6 @@ import { FakeProtectedStore } from '../../platform/protected-store.fake';
 import { FakeToaster } from '../../platform/toaster.fake';
 import { AuthenticationService } from '../../services/authentication.service';
 import { Constant } from '../../services/constant';
-import { ConstantMessage } from '../../services/constant-message';
 import { WebService } from '../../services/web-service';
 import { WebServiceHandler } from '../../services/web-service-handler';
 import { UserProfileComponent } from './user-profile.component';

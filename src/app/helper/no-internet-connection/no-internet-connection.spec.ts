@@ -9,7 +9,6 @@ import { NetworkStatus } from '../../platform/network-status';
 import { FakeNetworkStatus } from '../../platform/network-status.fake';
 import { FakeToaster } from '../../platform/toaster.fake';
 import { Constant } from '../../services/constant';
-import { ConstantMessage } from '../../services/constant-message';
 import { NoInternetConnection } from './no-internet-connection';
 import { constantOver } from '../../../testing/constant.double';
 

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { Subscription, filter, take } from 'rxjs';
 
@@ -20,6 +20,11 @@ const BACK_BUTTON_PRIORITY = 200;
   standalone: false,
 })
 export class NoInternetConnection implements AfterViewInit, OnDestroy {
+  private readonly network = inject(NetworkStatus);
+  private readonly platform = inject(Platform);
+  private readonly constant = inject(Constant);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
   lastTimeBackPress = 0;
   timePeriodToExit = 2000;
 
@@ -27,12 +32,7 @@ export class NoInternetConnection implements AfterViewInit, OnDestroy {
   private backButton?: Subscription;
   private closed = false;
 
-  constructor(
-    private readonly network: NetworkStatus,
-    private readonly platform: Platform,
-    private readonly constant: Constant,
-    private readonly host: ElementRef<HTMLElement>,
-  ) {
+  constructor() {
     this.internetConnection();
   }
 

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
 import { logDiagnostic } from '../../helper/log';
@@ -29,10 +29,10 @@ function textOf(value: unknown): string {
  */
 @Injectable({ providedIn: 'root' })
 export class AnnouncementStore {
+  private readonly store = inject(KeyValueStore);
+
   /** Fires after each append, so the bell can recount. */
   readonly appended = new Subject<void>();
-
-  constructor(private readonly store: KeyValueStore) {}
 
   /** The stored list, or null when none is stored. */
   list(): Announcement[] | null {

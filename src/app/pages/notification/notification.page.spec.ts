@@ -7,7 +7,6 @@ import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { FakeLoadingOverlay } from '../../platform/loading-overlay.fake';
 import { FakeToaster } from '../../platform/toaster.fake';
 import { Constant } from '../../services/constant';
-import { ConstantMessage } from '../../services/constant-message';
 import { AnnouncementStore } from './announcement-store';
 import { NotificationPage } from './notification.page';
 import { constantOver } from '../../../testing/constant.double';

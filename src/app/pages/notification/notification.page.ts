@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { Constant } from '../../services/constant';
@@ -19,21 +19,21 @@ export const SHORT_DESC_LIMIT = 100;
   standalone: false,
 })
 export class NotificationPage {
+  private readonly nav = inject(NavController);
+  readonly constant = inject(Constant);
+  private readonly announcements = inject(AnnouncementStore);
+
   readonly notificationType: NotificationType[];
   selectedTab: string;
   /** As loaded when the page came into view, newest first; null when nothing was stored. */
   annocument: Announcement[] | null = null;
 
-  constructor(
-    private readonly nav: NavController,
-    readonly constant: Constant,
-    private readonly announcements: AnnouncementStore,
-  ) {
+  constructor() {
     this.notificationType = [
-      { id: 1, type: constant.titleNotification },
-      { id: 2, type: constant.titleAnnoucment },
+      { id: 1, type: this.constant.titleNotification },
+      { id: 2, type: this.constant.titleAnnoucment },
     ];
-    this.selectedTab = constant.titleNotification;
+    this.selectedTab = this.constant.titleNotification;
   }
 
   ionViewWillEnter(): void {
@@ -54,13 +54,17 @@ export class NotificationPage {
     if (typeof value === 'string') this.selectedTab = value;
   }
 
-  onNotificationTypeSelect(_index: number): void {}
+  onNotificationTypeSelect(_index: number): void {
+    // the segment's own binding switches the tab
+  }
 
   isLong(item: Announcement): boolean {
     return item.description.length > SHORT_DESC_LIMIT;
   }
 
-  shortDesc(_item: Announcement, _index: number): void {}
+  shortDesc(_item: Announcement, _index: number): void {
+    // the full text shows already; "read more" expands nothing
+  }
 
   age(item: Announcement): string {
     return this.constant.getTimeAgoChat(item.dtime);

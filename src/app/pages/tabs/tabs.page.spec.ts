@@ -8,7 +8,6 @@ import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { FakeLoadingOverlay } from '../../platform/loading-overlay.fake';
 import { FakeToaster } from '../../platform/toaster.fake';
 import { Constant } from '../../services/constant';
-import { ConstantMessage } from '../../services/constant-message';
 import { AnnouncementStore } from '../notification/announcement-store';
 import { BELL_READ, BELL_UNREAD, TabsPage } from './tabs.page';
 import { routes } from './tabs-routing.module';

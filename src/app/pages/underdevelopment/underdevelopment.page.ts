@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 /** A placeholder that sends the attendee on to the agenda as soon as it is created. */
@@ -9,7 +9,9 @@ import { NavController } from '@ionic/angular';
   standalone: false,
 })
 export class UnderdevelopmentPage {
-  constructor(nav: NavController) {
+  constructor() {
+    const nav = inject(NavController);
+
     void nav.navigateForward('/session-list');
   }
 }

@@ -12,7 +12,6 @@ import { FakeMediaPermissions } from '../../../platform/media-permissions.fake';
 import { FakeToaster } from '../../../platform/toaster.fake';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { Constant } from '../../../services/constant';
-import { ConstantMessage } from '../../../services/constant-message';
 import { SocketService } from '../../../services/socket.service';
 import { WebService } from '../../../services/web-service';
 import { EventInfoPage } from './event-info.page';

@@ -120,7 +120,9 @@ export class EventInfoPage implements OnInit, AfterViewInit {
     return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
   }
 
-  registerNow(): void {}
+  registerNow(): void {
+    // the Register button of the card has nothing to open yet
+  }
 
   private onIncomingCall(call: IncomingCallDelivery): void {
     const me = this.session.userId;

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { Configuration } from '../../../services/configuration.service';
 
@@ -10,9 +10,9 @@ import { Configuration } from '../../../services/configuration.service';
   standalone: false,
 })
 export class EventCodePage {
-  eventCode?: string;
+  private readonly configuration = inject(Configuration);
 
-  constructor(private readonly configuration: Configuration) {}
+  eventCode?: string;
 
   clickContinue(): void {
     // every message and navigation after the hand-over is the look-up's own
