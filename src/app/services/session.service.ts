@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { readStoredRecord } from '../helper/stored';
 import { KeyValueStore } from '../platform/key-value-store';
+import { ProtectedStore } from '../platform/protected-store';
 import { Configuration, FIXED_EVENT_CODE } from './configuration.service';
 import { Constant } from './constant';
 
@@ -25,6 +26,17 @@ export interface UserData {
   suspended?: unknown;
   /** No sign-in stores one; the chat and the scheduling screens send it when present. */
   logo?: unknown;
+}
+
+/** The keys a sign-in writes besides the user record. */
+export interface SignIn {
+  accessToken: string;
+  refreshToken?: string;
+  /** The live sign-in's event user. */
+  eventUserId?: string;
+  /** The live sign-in's event-user record. */
+  loginData?: object;
+  userId: string;
 }
 
 function textOf(value: unknown): string {
@@ -83,6 +95,22 @@ export class SessionService {
 
   get logo(): string {
     return textOf(this.user?.logo);
+  }
+
+  /** What a completed sign-in stores, in the order it is written. */
+  saveSignIn(signIn: SignIn): void {
+    const tokens = this.injector.get(ProtectedStore);
+    tokens.set('accessToken', signIn.accessToken);
+    if (signIn.refreshToken !== undefined) tokens.set('refreshToken', signIn.refreshToken);
+    if (signIn.eventUserId !== undefined) this.store.setItem('eventUserId', signIn.eventUserId);
+    if (signIn.loginData !== undefined)
+      this.store.setItem('loginData', JSON.stringify(signIn.loginData));
+    this.store.setItem('userId', signIn.userId);
+  }
+
+  /** The signed-in user record; the guard opens the tab shell once it is stored. */
+  saveUser(user: UserData): void {
+    this.store.setItem('userData', JSON.stringify(user));
   }
 
   /**

@@ -1,4 +1,5 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Platform } from '@ionic/angular';
 import { Subscription, filter, take } from 'rxjs';
 
@@ -19,11 +20,12 @@ const BACK_BUTTON_PRIORITY = 200;
   styleUrls: ['./no-internet-connection.scss'],
   standalone: false,
 })
-export class NoInternetConnection implements AfterViewInit, OnDestroy {
+export class NoInternetConnection implements AfterViewInit {
   private readonly network = inject(NetworkStatus);
   private readonly platform = inject(Platform);
   private readonly constant = inject(Constant);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   lastTimeBackPress = 0;
   timePeriodToExit = 2000;
@@ -43,24 +45,23 @@ export class NoInternetConnection implements AfterViewInit, OnDestroy {
       .pipe(
         filter((change) => change === 'connected'),
         take(1),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.close());
   }
 
   ngAfterViewInit(): void {
     if (this.closed) return;
-    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () =>
+    const backButton = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () =>
       this.network.exitApp(),
     );
+    this.backButton = backButton;
+    this.destroyRef.onDestroy(() => backButton.unsubscribe());
   }
 
   TryAgainClick(): void {
     this.constant.ToastCustom('No internet connection found please try again.', 'top');
     this.internetConnection();
-  }
-
-  ngOnDestroy(): void {
-    this.stopListening();
   }
 
   /** Closes this screen only: another modal may lie above or below it. */
@@ -73,6 +74,7 @@ export class NoInternetConnection implements AfterViewInit, OnDestroy {
     void modal?.dismiss();
   }
 
+  // the screen lets go as soon as it closes, before Ionic destroys it
   private stopListening(): void {
     this.networkReturn?.unsubscribe();
     this.backButton?.unsubscribe();

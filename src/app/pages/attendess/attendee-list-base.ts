@@ -1,6 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { InfiniteScrollCustomEvent, IonContent } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 
 import { buildListSearchRequest } from '../../people/list-search-request';
 import { Constant } from '../../services/constant';
@@ -50,17 +50,18 @@ export abstract class AttendeeListBase {
   /** The generation of the list whose next page is out, if any. */
   private nextPageOf: number | null = null;
   private topUpTimer?: ReturnType<typeof setTimeout>;
-  // every request still out ends with the list
-  private readonly requests = new Subscription(() => clearTimeout(this.topUpTimer));
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.requests.unsubscribe());
+    this.destroyRef.onDestroy(() => clearTimeout(this.topUpTimer));
   }
 
   getTicketId(): void {
     const entry = ++this.entryGeneration;
-    this.requests.add(
-      this.web.GetTicketIdApi(this.userId).subscribe({
+    this.web
+      .GetTicketIdApi(this.userId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
         next: ({ data }) => {
           if (entry !== this.entryGeneration) return;
           this.showLoader = false;
@@ -74,8 +75,7 @@ export abstract class AttendeeListBase {
           if (failure.kind === 'refused') this.showLoader = false;
           else this.showFirstPageFailure(failure);
         },
-      }),
-    );
+      });
   }
 
   /** A new body for the current page; a next page carries the search text of the list it continues. */
@@ -95,8 +95,10 @@ export abstract class AttendeeListBase {
     const generation = ++this.listGeneration;
     clearTimeout(this.topUpTimer);
     this.firstPageOut = true;
-    this.requests.add(
-      this.web.GetAttendeeListingApi(this.requestData, this.userId).subscribe({
+    this.web
+      .GetAttendeeListingApi(this.requestData, this.userId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
         next: ({ data }) => {
           if (generation !== this.listGeneration) return;
           this.firstPageOut = false;
@@ -116,8 +118,7 @@ export abstract class AttendeeListBase {
             this.failures.report(failure);
           } else this.showFirstPageFailure(failure);
         },
-      }),
-    );
+      });
   }
 
   infiniteScrollGetAttendeeList(event?: Partial<InfiniteScrollCustomEvent>): void {
@@ -134,8 +135,10 @@ export abstract class AttendeeListBase {
       if (this.nextPageOf === generation) this.nextPageOf = null;
       return generation === this.listGeneration;
     };
-    this.requests.add(
-      this.web.GetAttendeeListingApi(this.requestData as ListSearchRequest, this.userId).subscribe({
+    this.web
+      .GetAttendeeListingApi(this.requestData as ListSearchRequest, this.userId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
         next: ({ data }) => {
           if (!settle()) return;
           this.attendessList = [...this.attendessList, ...data.list];
@@ -153,8 +156,7 @@ export abstract class AttendeeListBase {
           if (raised) this.page--;
           this.constant.Logout(failure);
         },
-      }),
-    );
+      });
   }
 
   /**

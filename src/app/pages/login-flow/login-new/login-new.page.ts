@@ -2,8 +2,6 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { logDiagnostic } from '../../../helper/log';
-import { KeyValueStore } from '../../../platform/key-value-store';
-import { ProtectedStore } from '../../../platform/protected-store';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { Configuration, FIXED_EVENT_CODE } from '../../../services/configuration.service';
 import { Constant } from '../../../services/constant';
@@ -36,8 +34,6 @@ export class LoginNewPage {
   private readonly configuration = inject(Configuration);
   private readonly authentication = inject(AuthenticationService);
   private readonly session = inject(SessionService);
-  private readonly store = inject(KeyValueStore);
-  private readonly protectedStore = inject(ProtectedStore);
   private readonly nav = inject(NavController);
   private readonly failures = inject(FailureReporter);
 
@@ -125,13 +121,14 @@ export class LoginNewPage {
   /** Writes the whole session in one go; the navigations run after it, so the guard finds `userData`. */
   private complete(found: FoundAttendee, record: SignedInEventUser, message?: string): void {
     if (message !== undefined) this.constant.ToastCustom(message, 'top');
-    this.protectedStore.set('accessToken', found.accessToken);
-    if (found.refreshToken !== undefined)
-      this.protectedStore.set('refreshToken', found.refreshToken);
-    this.store.setItem('eventUserId', found.eventUserId);
     this.configuration.loginData = record;
-    this.store.setItem('loginData', JSON.stringify(record));
-    this.store.setItem('userId', String(record.refFilter.userId));
+    this.session.saveSignIn({
+      accessToken: found.accessToken,
+      refreshToken: found.refreshToken,
+      eventUserId: found.eventUserId,
+      loginData: record,
+      userId: String(record.refFilter.userId),
+    });
     const eventId = record.refFilter.eventId;
     if (typeof eventId === 'string' || typeof eventId === 'number')
       this.constant.EVENT_ID = String(eventId);
@@ -144,7 +141,7 @@ export class LoginNewPage {
   }
 
   setUserData(record: SignedInEventUser): void {
-    this.store.setItem('userData', JSON.stringify(buildUserData(record)));
+    this.session.saveUser(buildUserData(record));
   }
 
   sessionAddApi(): void {
