@@ -237,6 +237,31 @@ describe('SocketService', () => {
       },
     );
 
+    // prettier-ignore
+    it.each<[string, (s: SocketService) => Observable<unknown>, string, unknown[]]>([
+      ['a message without its room', (s) => s.onMessage(), 'message', [undefined, { _id: 'm1' }]],
+      ['a message that is no record', (s) => s.onMessage(), 'message', ['g-1', 'hi']],
+      ['a message whose text is a record', (s) => s.onMessage(), 'message', ['g-1', { _id: 'm1', message: { rich: 'hi' } }]],
+      ['a message whose sender is a list', (s) => s.onMessage(), 'message', ['g-1', { member: ['u-2'] }]],
+      ['a typing mark without its typist', (s) => s.onTypingAcknowledgeFrom(), 'typing', ['g-1', { status: true }]],
+      ['a typing mark whose status is text', (s) => s.onTypingAcknowledgeFrom(), 'typing', ['g-1', { status: 'yes', userId: 'u-2' }]],
+      ['a call without a caller id', (s) => s.incomingCall(), 'incomingCall', [{ token: 't' }, { userId: 'u-me' }]],
+      ['a call without a callee', (s) => s.incomingCall(), 'incomingCall', [{ userId: 'u-2' }]],
+      ['an answer that is no record', (s) => s.onReceivedCall(), 'receivedCall', ['yes']],
+      ['an announcement of null', (s) => s.onAnnoucement(), 'announcement', [null]],
+    ])('drops %s with a diagnostic, and hears the next event', (_case, stream, event, args) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const seen: unknown[] = [];
+      stream(service).subscribe({ next: (value) => seen.push(value), error: (e) => seen.push(e) });
+      service.initSocket('u-me');
+      expect(() => factory.last.serverSends(event, ...args)).not.toThrow();
+      expect(seen).toEqual([]);
+      expect(log).toHaveBeenCalledWith('socket payload dropped', event);
+      const good = STREAMS.find(([, , name]) => name === event)!;
+      factory.last.serverSends(event, ...good[3]);
+      expect(seen).toEqual([good[4]]);
+    });
+
     it('ending a subscription removes its listener and leaves the others', () => {
       service.initSocket('u-me');
       const seenA: unknown[] = [];
