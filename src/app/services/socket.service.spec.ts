@@ -8,7 +8,8 @@ import { ApiReply } from '../wire/reply';
 import { CallParty } from '../wire/call';
 import { webOver } from '../../testing/web.double';
 import { Constant } from './constant';
-import { SocketFactory, SocketService } from './socket.service';
+import { SocketFactory } from './socket.factory';
+import { SocketService } from './socket.service';
 import {
   CallerInput,
   OutgoingCall,

@@ -41,19 +41,7 @@ import {
   recordsOrNone,
 } from './reply-reader';
 import { WebServiceHandler } from './web-service-handler';
-import { QueryValues, UrlValue } from './web-service.types';
-
-/** One value joined into a URL, percent-encoded so "+", "@", "/" and blanks reach the server as typed. */
-export function encodeUrlValue(value: UrlValue): string {
-  return encodeURIComponent(value ?? '');
-}
-
-/** Query text in the order given; every name and value encoded. */
-export function encodeQuery(values: QueryValues): string {
-  return Object.entries(values)
-    .map(([name, value]) => `${encodeUrlValue(name)}=${encodeUrlValue(value)}`)
-    .join('&');
-}
+import { QueryValues, UrlValue, encodeQuery, encodeUrlValue } from './web-service.types';
 
 /** What an operation delivers: its data (with the reply's message and count), or a `ReplyFailure`. */
 export type Reply<T> = Observable<Answer<T>>;

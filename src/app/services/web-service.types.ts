@@ -11,3 +11,15 @@ export interface RequestOptions {
   headers?: HttpHeaders | Record<string, string | string[]>;
   withCredentials?: boolean;
 }
+
+/** One value joined into a URL, percent-encoded so "+", "@", "/" and blanks reach the server as typed. */
+export function encodeUrlValue(value: UrlValue): string {
+  return encodeURIComponent(value ?? '');
+}
+
+/** Query text in the order given; every name and value encoded. */
+export function encodeQuery(values: QueryValues): string {
+  return Object.entries(values)
+    .map(([name, value]) => `${encodeUrlValue(name)}=${encodeUrlValue(value)}`)
+    .join('&');
+}
