@@ -23,6 +23,7 @@ import { loadElementsAhead } from './helper/no-internet-connection/load-ahead';
 import { NoInternetConnection } from './helper/no-internet-connection/no-internet-connection';
 import { storedEventInfo } from './pages/event/event-info/event-info.record';
 import { AnnouncementStore } from './pages/notification/announcement-store';
+import { ChatOpener } from './people/chat-opener';
 import { DeviceInformation } from './platform/device-info';
 import { KeyValueStore } from './platform/key-value-store';
 import { LocalNotices } from './platform/local-notices';
@@ -62,6 +63,7 @@ export class AppComponent {
   private readonly socket = inject(SocketService);
   private readonly session = inject(SessionService);
   private readonly failures = inject(FailureReporter);
+  private readonly chats = inject(ChatOpener);
   private readonly store = inject(KeyValueStore);
   private readonly announcements = inject(AnnouncementStore);
   private readonly statusBar = inject(StatusBarAndSplash);
@@ -228,7 +230,8 @@ export class AppComponent {
   /** The chat room and the meeting list need a stored session; without one nothing opens. */
   private openForSession(route: PushRoute | null): void {
     if (!route || !this.session.signedIn) return;
-    void this.nav.navigateForward(route.url, route.state ? { state: route.state } : {});
+    if (route.state) void this.chats.open(route.state);
+    else void this.nav.navigateForward(route.url, {});
   }
 
   // --- announcements ---

@@ -7,6 +7,7 @@ import { AvatarModule } from '../../../people/avatar/avatar.module';
 import { EmptyComponentPageModule } from '../../empty-component/empty-component.module';
 import { ChatListingPageRoutingModule } from './chat-listing-routing.module';
 import { ChatListingPage } from './chat-listing.page';
+import { ConversationRowComponent } from './conversation-row.component';
 
 @NgModule({
   // the page's own routes come first: the empty-state module brings routes of its own
@@ -18,6 +19,6 @@ import { ChatListingPage } from './chat-listing.page';
     ChatListingPageRoutingModule,
     EmptyComponentPageModule,
   ],
-  declarations: [ChatListingPage],
+  declarations: [ChatListingPage, ConversationRowComponent],
 })
 export class ChatListingPageModule {}

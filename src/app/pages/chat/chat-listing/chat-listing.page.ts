@@ -115,10 +115,6 @@ export class ChatListingPage {
     await modal.onDidDismiss();
   }
 
-  age(group: ChatGroup): string {
-    return group.updatedAt ? this.constant.getTimeAgoChat(group.updatedAt) : '';
-  }
-
   /** Adds the initials and, for a one-to-one conversation, the other party's name as the title. */
   private decorate(group: ChatGroup): ListedChatGroup {
     const row = group as ListedChatGroup;
