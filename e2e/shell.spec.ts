@@ -304,7 +304,7 @@ test.describe('sign-out', () => {
     await signInAsAsha(page);
     const accessToken = (await protectedItems(page))['protected.accessToken'];
     expect(accessToken).toBeTruthy();
-    const eventUserId = (await storedItems(page))['eventUserId'];
+    const { eventUserId, userId } = await storedItems(page);
     await toolbar(page).locator('.shell-avatar').click();
     const card = page.locator('app-user-profile');
     await expect(card).toContainText('Asha Rao');
@@ -318,7 +318,8 @@ test.describe('sign-out', () => {
     expect(removal).toHaveLength(1);
     expect(removal[0].method).toBe('DELETE');
     expect(removal[0].query['itemId']).toBe(eventUserId);
-    expect(removal[0].headers['authorization']).toBe(`Bearer ${accessToken}`);
+    expect(removal[0].headers['authorization']).toBe('Bearer ***');
+    expect(removal[0].tokenOwner).toBe(userId);
   });
 });
 

@@ -169,7 +169,9 @@ test.describe('sign-in', () => {
     const sessions = requestsTo(recorded, 'auth/session/add');
     expect(sessions).toHaveLength(1);
     expect(sessions[0].method).toBe('POST');
-    expect(sessions[0].headers['authorization']).toBe(`Bearer ${accessToken}`);
+    // the stand-in masks the token it records, and tells whose it was
+    expect(sessions[0].headers['authorization']).toBe('Bearer ***');
+    expect(sessions[0].tokenOwner).toBe(stored['userId']);
     // a browser has no push token: that fact is left out, and nothing goes as an empty value
     const body = sessions[0].body as Record<string, unknown>;
     expect(body['itemId']).toBe(stored['eventUserId']);

@@ -5,7 +5,10 @@ export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** the value of Authorization is masked */
   headers: Record<string, string>;
+  /** whose token Authorization carried: an account id, "unknown", or null without the header */
+  tokenOwner: string | null;
   body: unknown;
 }
 
@@ -21,7 +24,7 @@ async function dev(): Promise<APIRequestContext> {
 /** Reseeds the stand-in and clears its records. */
 export async function resetStandIn(): Promise<void> {
   const api = await dev();
-  expect((await api.post('/__dev/reset')).ok()).toBe(true);
+  expect((await api.post('/__dev/reset', { data: {} })).ok()).toBe(true);
   await api.dispose();
 }
 
