@@ -1,9 +1,10 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import {
   ASHA,
   currentPath,
   emitTo,
+  expect,
   protectedItems,
   recordedRequests,
   recordedSocket,
@@ -11,6 +12,7 @@ import {
   sendAnnouncement,
   signIn,
   storedItems,
+  test,
 } from './support';
 
 const ASHA_ID = 'usr-asha';

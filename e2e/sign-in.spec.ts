@@ -1,17 +1,19 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import {
   ASHA,
-  MEETUP,
-  RecordedRequest,
-  SUMMIT,
   currentPath,
+  expect,
   inputByPlaceholder,
+  MEETUP,
   protectedItems,
+  RecordedRequest,
   recordedRequests,
   resetStandIn,
   signIn,
   storedItems,
+  SUMMIT,
+  test,
 } from './support';
 
 const SESSION_KEYS = ['eventUserId', 'loginData', 'userData', 'userId'];
