@@ -1,3 +1,5 @@
+import { beforeEach, vi } from 'vitest';
+
 // jsdom lacks a few browser APIs that Ionic touches while it sets up.
 if (!window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {
