@@ -12,7 +12,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { failureMessage } from '../../../helper/failure';
-import { logDiagnostic } from '../../../helper/log';
+import { logDiagnostic, rememberSecret } from '../../../helper/log';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { MediaPermissions } from '../../../platform/media-permissions';
 import { ApiReply } from '../../../services/api-reply';
@@ -150,6 +150,8 @@ export class EventInfoPage implements OnInit, AfterViewInit {
       logDiagnostic('incoming call without a caller ignored');
       return;
     }
+    // the call's token joins the channel: it stays off the console until sign-out
+    rememberSecret(call.from?.token);
     logDiagnostic('incoming call', {
       from: call.from?.userId,
       channel: call.from?.channel,
