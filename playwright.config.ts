@@ -28,7 +28,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx tsx server/main.ts`,
+    command: `npx tsx server/main.ts --dev-endpoints`,
     url: `http://127.0.0.1:${port}/`,
     env: { PORT: String(port), HOST: '127.0.0.1', WWW_DIR: wwwDir },
     reuseExistingServer: false,

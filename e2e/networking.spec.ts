@@ -1,14 +1,16 @@
-import { Browser, Locator, Page, expect, test } from '@playwright/test';
+import { Browser, Locator, Page } from '@playwright/test';
 
 import {
   ASHA,
+  currentPath,
+  expect,
   RAVI,
   RecordedRequest,
-  currentPath,
   recordedRequests,
   recordedSocket,
   resetStandIn,
   signIn,
+  test,
 } from './support';
 
 const KABIR = 'kabir.shah@summit.example';

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { ASHA, emitTo, resetStandIn, signIn, storedItems } from './support';
+import { ASHA, emitTo, expect, resetStandIn, signIn, storedItems, test } from './support';
 
 const WRONG = 'Opps! Something Goes Wrong, Please Try After Sometime.';
 

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { currentPath, recordedRequests, resetStandIn } from './support';
+import { currentPath, expect, recordedRequests, resetStandIn, test } from './support';
 
 test.beforeEach(async () => {
   await resetStandIn();

@@ -1,9 +1,10 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import {
   ASHA,
   currentPath,
   emitTo,
+  expect,
   protectedItems,
   recordedRequests,
   recordedSocket,
@@ -11,6 +12,7 @@ import {
   sendAnnouncement,
   signIn,
   storedItems,
+  test,
 } from './support';
 
 const ASHA_ID = 'usr-asha';
@@ -304,7 +306,7 @@ test.describe('sign-out', () => {
     await signInAsAsha(page);
     const accessToken = (await protectedItems(page))['protected.accessToken'];
     expect(accessToken).toBeTruthy();
-    const eventUserId = (await storedItems(page))['eventUserId'];
+    const { eventUserId, userId } = await storedItems(page);
     await toolbar(page).locator('.shell-avatar').click();
     const card = page.locator('app-user-profile');
     await expect(card).toContainText('Asha Rao');
@@ -318,7 +320,8 @@ test.describe('sign-out', () => {
     expect(removal).toHaveLength(1);
     expect(removal[0].method).toBe('DELETE');
     expect(removal[0].query['itemId']).toBe(eventUserId);
-    expect(removal[0].headers['authorization']).toBe(`Bearer ${accessToken}`);
+    expect(removal[0].headers['authorization']).toBe('Bearer ***');
+    expect(removal[0].tokenOwner).toBe(userId);
   });
 });
 

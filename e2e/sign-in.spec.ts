@@ -1,17 +1,19 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import {
   ASHA,
-  MEETUP,
-  RecordedRequest,
-  SUMMIT,
   currentPath,
+  expect,
   inputByPlaceholder,
+  MEETUP,
   protectedItems,
+  RecordedRequest,
   recordedRequests,
   resetStandIn,
   signIn,
   storedItems,
+  SUMMIT,
+  test,
 } from './support';
 
 const SESSION_KEYS = ['eventUserId', 'loginData', 'userData', 'userId'];
@@ -169,7 +171,9 @@ test.describe('sign-in', () => {
     const sessions = requestsTo(recorded, 'auth/session/add');
     expect(sessions).toHaveLength(1);
     expect(sessions[0].method).toBe('POST');
-    expect(sessions[0].headers['authorization']).toBe(`Bearer ${accessToken}`);
+    // the stand-in masks the token it records, and tells whose it was
+    expect(sessions[0].headers['authorization']).toBe('Bearer ***');
+    expect(sessions[0].tokenOwner).toBe(stored['userId']);
     // a browser has no push token: that fact is left out, and nothing goes as an empty value
     const body = sessions[0].body as Record<string, unknown>;
     expect(body['itemId']).toBe(stored['eventUserId']);

@@ -1,11 +1,112 @@
-import { APIRequestContext, Locator, Page, expect, request } from '@playwright/test';
+import {
+  APIRequestContext,
+  Browser,
+  BrowserContext,
+  Locator,
+  Page,
+  test as base,
+  expect,
+  request,
+} from '@playwright/test';
+
+export { expect };
+
+/** One Content-Security-Policy violation the browser reported, as its event or console line. */
+export interface CspViolation {
+  directive?: string;
+  blocked?: string;
+  page?: string;
+  console?: string;
+}
+
+/** Collects the policy violations of every page of a test's browser contexts. */
+export class CspWatch {
+  readonly violations: CspViolation[] = [];
+
+  async attach(context: BrowserContext): Promise<void> {
+    await context.exposeBinding('__cspViolation', (_source, violation: CspViolation) => {
+      this.violations.push(violation);
+    });
+    await context.addInitScript(() => {
+      const report = (window as unknown as { __cspViolation(v: object): void }).__cspViolation;
+      // capturing: the event of an element in a shadow root reaches the document composed
+      document.addEventListener(
+        'securitypolicyviolation',
+        (event) =>
+          void report({
+            directive: event.effectiveDirective,
+            blocked: event.blockedURI,
+            page: location.pathname,
+          }),
+        true,
+      );
+    });
+    // the console also carries what workers and the page's first bytes hit
+    context.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) {
+        this.violations.push({ console: message.text() });
+      }
+    });
+  }
+
+  /** Throws when the browser reported any violation. */
+  check(): void {
+    if (this.violations.length === 0) return;
+    const lines = this.violations.map((violation) => JSON.stringify(violation));
+    throw new Error(`Content-Security-Policy violations:\n${lines.join('\n')}`);
+  }
+}
+
+/**
+ * The `test` of every spec: it fails on any Content-Security-Policy violation the browser
+ * reports, in its own page and in any context the test opens from `browser`.
+ */
+export const test = base.extend<{ csp: CspWatch }>({
+  csp: [
+    async ({ browser, context }, use) => {
+      const watch = new CspWatch();
+      await watch.attach(context);
+      const restore = watchNewContexts(browser, watch);
+      try {
+        await use(watch);
+      } finally {
+        restore();
+      }
+      watch.check();
+    },
+    { auto: true },
+  ],
+});
+
+function watchNewContexts(browser: Browser, watch: CspWatch): () => void {
+  const { newContext, newPage } = browser;
+  browser.newContext = async (options) => {
+    const context = await newContext.call(browser, options);
+    await watch.attach(context);
+    return context;
+  };
+  browser.newPage = async (options) => {
+    // as the browser's own: the context goes with its page
+    const context = await browser.newContext(options);
+    const page = await context.newPage();
+    page.once('close', () => void context.close());
+    return page;
+  };
+  return () => {
+    browser.newContext = newContext;
+    browser.newPage = newPage;
+  };
+}
 
 /** What the stand-in recorded of one REST request. */
 export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** the value of Authorization is masked */
   headers: Record<string, string>;
+  /** whose token Authorization carried: an account id, "unknown", or null without the header */
+  tokenOwner: string | null;
   body: unknown;
 }
 
@@ -21,7 +122,7 @@ async function dev(): Promise<APIRequestContext> {
 /** Reseeds the stand-in and clears its records. */
 export async function resetStandIn(): Promise<void> {
   const api = await dev();
-  expect((await api.post('/__dev/reset')).ok()).toBe(true);
+  expect((await api.post('/__dev/reset', { data: {} })).ok()).toBe(true);
   await api.dispose();
 }
 

@@ -1,5 +1,6 @@
 // Sends an announcement to every app connected to a running stand-in:
-//   npx tsx server/announce.ts "Title" "Text"      (env HOST, PORT; 127.0.0.1:8100 by default)
+//   npm run announce -- "Title" "Text"
+// HOST and PORT name the stand-in as they did for `npm start` (127.0.0.1:8100 by default).
 const host = process.env['HOST'] || '127.0.0.1';
 const port = process.env['PORT'] || '8100';
 const [title = 'Announcement', description = 'A message from the organisers.'] =
@@ -15,7 +16,10 @@ async function announce(): Promise<void> {
       body: JSON.stringify({ title, description }),
     });
   } catch (error) {
-    console.error(`No stand-in answers at ${address}: ${(error as Error).message}`);
+    console.error(
+      `No stand-in answers at ${address}: ${(error as Error).message}\n` +
+        'Start it with npm start, and set PORT (and HOST) here as they were set there.',
+    );
     process.exit(1);
   }
   if (!reply.ok) {

@@ -3,10 +3,11 @@ import type { Duplex } from 'node:stream';
 
 import express, { type NextFunction, type Request, type Response } from 'express';
 
+import { tokenOwner } from './auth';
 import { buildStore } from './build';
 import type { Context } from './context';
 import { devRouter } from './dev';
-import { Records, type RecordedRequest } from './records';
+import { maskedHeaders, Records, type RecordedRequest } from './records';
 import { apiPathOf, badRequest, errorReply, HttpError } from './reply';
 import { registerAgendaRoutes } from './rest/agenda';
 import { registerAuthRoutes } from './rest/auth';
@@ -24,16 +25,27 @@ export interface StandInOptions {
   wwwDir: string;
   /** the clock of the seed's relative dates and of every "now"; the system clock by default */
   clock?: () => Date;
+  /**
+   * /__dev (reset, the records of the traffic, server-side pushes) answers only when this is
+   * set: for tests and `npm start`, never by default, since it lets any caller push events.
+   */
+  devEndpoints?: boolean;
 }
 
 /** The local stand-in of the event platform: REST under /api/, Socket.IO on /chatservices. */
-export function createStandIn({ seed, wwwDir, clock = () => new Date() }: StandInOptions): Server {
+export function createStandIn({
+  seed,
+  wwwDir,
+  clock = () => new Date(),
+  devEndpoints = false,
+}: StandInOptions): Server {
   const ctx: Context = { store: buildStore(seed, clock), records: new Records() };
   const app = express();
   app.disable('x-powered-by');
 
   app.use('/api', apiRouter(ctx));
-  app.use('/__dev', devRouter(ctx, clock));
+  // gated here, so every endpoint the dev router gains is off with it
+  app.use('/__dev', devEndpoints ? devRouter(ctx, clock) : devEndpointsOff);
   app.use(appRouter(wwwDir));
   app.use((_req, res) => {
     res.status(404).type('text/plain').send('Not found');
@@ -55,6 +67,13 @@ export function createStandIn({ seed, wwwDir, clock = () => new Date() }: StandI
   return server;
 }
 
+function devEndpointsOff(_req: Request, res: Response): void {
+  res.status(404).json({
+    ok: false,
+    message: 'The dev endpoints are off: start the stand-in with --dev-endpoints (npm start does)',
+  });
+}
+
 function apiRouter(ctx: Context): express.Router {
   const router = express.Router();
 
@@ -63,7 +82,8 @@ function apiRouter(ctx: Context): express.Router {
       method: req.method,
       path: apiPathOf(req),
       query: { ...(req.query as Record<string, unknown>) },
-      headers: { ...req.headers },
+      headers: maskedHeaders(req.headers),
+      tokenOwner: tokenOwner(ctx, req),
       body: null,
     });
     next();

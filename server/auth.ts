@@ -48,3 +48,13 @@ export function signedInUser(res: Response): string {
 export function usedToken(res: Response): string {
   return res.locals['token'] as string;
 }
+
+/**
+ * Whose token a request's Authorization header carried, for the request record: an account id,
+ * "unknown" for a header without a known token, or null when no header came.
+ */
+export function tokenOwner(ctx: Context, req: Request): string | null {
+  if (req.headers.authorization === undefined) return null;
+  const token = bearerToken(req);
+  return (token && ctx.store.tokenUser(token, ['access', 'refresh'])) || 'unknown';
+}

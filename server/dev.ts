@@ -3,7 +3,7 @@ import express, { type NextFunction, type Request, type Response, type Router } 
 import { buildStore } from './build';
 import type { Context } from './context';
 import { socketsOf, userRoom } from './socket-util';
-import { isRecord, JSON_TYPES, MAX_BODY_DEPTH, nestedBeyond } from './validate';
+import { isJsonType, isRecord, JSON_TYPES, MAX_BODY_DEPTH, nestedBeyond } from './validate';
 
 // names Socket.IO keeps for itself; emitting one would throw
 const RESERVED = new Set([
@@ -15,11 +15,19 @@ const RESERVED = new Set([
   'removeListener',
 ]);
 
+const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
 class DevError extends Error {}
 
 /** /__dev: reset, the records of what went over the wire, and server-side pushes. */
 export function devRouter(ctx: Context, clock: () => Date): Router {
   const router = express.Router();
+  // a cross-site form post or beacon is a "simple" request the browser sends without asking;
+  // one with a JSON type needs a preflight, which this server never grants
+  router.use((req, res, next) => {
+    if (SAFE_METHODS.has(req.method) || isJsonType(req.headers['content-type'])) return next();
+    res.status(415).json({ ok: false, message: 'Dev calls need Content-Type: application/json' });
+  });
   router.use(express.json({ type: JSON_TYPES, limit: '1mb' }));
 
   router.post('/reset', (_req, res) => {

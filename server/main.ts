@@ -1,5 +1,8 @@
 // Starts the stand-in: `npm start` builds the app into www/ and runs this file.
-// Settings: HOST (127.0.0.1), PORT (8100), WWW_DIR (www).
+// Settings: HOST (127.0.0.1), PORT (8100), WWW_DIR (www); the flag --dev-endpoints opens /__dev
+// (reset, the records of the traffic, pushes such as `npm run announce`), which npm start and
+// the end-to-end tests pass.
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { accountId } from './build';
@@ -18,9 +21,13 @@ const USER_TYPES: Record<number, string> = {
   8: 'Team Member',
 };
 
-const host = process.env['HOST'] || '127.0.0.1';
-const port = Number(process.env['PORT'] || 8100);
+const DEFAULT_HOST = '127.0.0.1';
+const DEFAULT_PORT = 8100;
+
+const host = process.env['HOST'] || DEFAULT_HOST;
+const port = Number(process.env['PORT'] || DEFAULT_PORT);
 const wwwDir = path.resolve(process.env['WWW_DIR'] || 'www');
+const devEndpoints = process.argv.slice(2).includes('--dev-endpoints');
 
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not "${process.env['PORT']}"`);
@@ -28,7 +35,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 const seed = loadSeed();
-const server = createStandIn({ seed, wwwDir });
+const server = createStandIn({ seed, wwwDir, devEndpoints });
 
 server.on('error', (error: NodeJS.ErrnoException) => {
   console.error(
@@ -41,9 +48,11 @@ server.on('error', (error: NodeJS.ErrnoException) => {
 
 server.listen(port, host, () => {
   const shown = host.includes(':') ? `[${host}]` : host;
-  console.log(welcome(seed, `http://${shown}:${port}/`, wwwDir));
-  if (!['127.0.0.1', '::1', 'localhost'].includes(host)) {
-    // the request record shows bearer tokens and /__dev lets anyone push events
+  // PORT=0 picks a free port; the messages name the one taken
+  const listening = (server.address() as AddressInfo).port;
+  console.log(welcome(seed, `http://${shown}:${listening}/`, wwwDir, listening));
+  if (devEndpoints && !['127.0.0.1', '::1', 'localhost'].includes(host)) {
+    // /__dev lets anyone reset the data and push events to every connected app
     console.warn(
       `  Warning: HOST ${host} makes /__dev and its request record reachable from the network.`,
     );
@@ -54,7 +63,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => server.close(() => process.exit(0)));
 }
 
-function welcome(seed: Seed, address: string, www: string): string {
+function welcome(seed: Seed, address: string, www: string, listening: number): string {
   const [main, ...others] = seed.events;
   const people = new Map(seed.people.map((person) => [person.key, person]));
   const members = new Set(main.members.map(([key]) => key));
@@ -85,9 +94,26 @@ function welcome(seed: Seed, address: string, www: string): string {
     ),
     ...(outsider ? [`  Not in the demo event: ${outsider.email} (mobile ${outsider.mobile})`] : []),
     '',
-    '  Announce: npx tsx server/announce.ts "Title" "Text"   Reset: curl -X POST ' +
-      address +
-      '__dev/reset',
+    ...devCommands(address, listening),
     '',
   ].join('\n');
+}
+
+/** The README's commands for this stand-in, with the settings it was started with. */
+function devCommands(address: string, listening: number): string[] {
+  if (!devEndpoints) {
+    return [
+      '  /__dev is off (announcements, reset): start with --dev-endpoints, as npm start does',
+    ];
+  }
+  // the announce script assumes 127.0.0.1:8100 unless told otherwise, as this file does
+  const settings = [
+    ...(host !== DEFAULT_HOST ? [`HOST=${host}`] : []),
+    ...(listening !== DEFAULT_PORT ? [`PORT=${listening}`] : []),
+  ];
+  const announce = [...settings, 'npm run announce -- "Title" "Text"'].join(' ');
+  return [
+    `  Announce: ${announce}`,
+    `  Reset:    curl -X POST -H 'Content-Type: application/json' ${address}__dev/reset`,
+  ];
 }

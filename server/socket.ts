@@ -3,6 +3,7 @@ import type { Server as HttpServer } from 'node:http';
 import { Server as SocketServer } from 'socket.io';
 
 import type { Context } from './context';
+import { maskedAuth } from './records';
 import { registerCallEvents } from './socket-calls';
 import { registerChatEvents } from './socket-chat';
 import { senderOf, userRoom } from './socket-util';
@@ -17,18 +18,26 @@ export function attachSocket(server: HttpServer, ctx: Context): SocketServer {
   const io = new SocketServer(server, { path: '/chatservices', serveClient: false });
 
   io.use((socket, next) => {
+    const { origin, host } = socket.handshake.headers;
+    // a page of another site may open a WebSocket here too: browsers send its Origin
+    if (!fromOwnOrigin(origin, host)) {
+      const from = origin ? `from ${origin}` : 'without an Origin';
+      return next(
+        new Error(`Handshake refused: it must come from http://${host ?? ''}, not ${from}`),
+      );
+    }
     const query = socket.handshake.query;
     const userId = typeof query['userId'] === 'string' ? query['userId'] : '';
     if (!userId || !ctx.store.accounts.has(userId)) return next(new Error('Unknown user'));
-    // the app also hands over its access token; one that is sent must belong to this user
     const auth = socket.handshake.auth as Record<string, unknown> | undefined;
     // the connection record hands the auth payload out again as JSON
     if (nestedBeyond(auth, MAX_BODY_DEPTH)) return next(new Error('auth is nested too deeply'));
+    // the app sends the access token of the user it names; nobody connects as another
     const token = auth?.['token'];
-    if (
-      token !== undefined &&
-      (typeof token !== 'string' || ctx.store.tokenUser(token) !== userId)
-    ) {
+    if (token === undefined || token === null || token === '') {
+      return next(new Error('An access token is required'));
+    }
+    if (typeof token !== 'string' || ctx.store.tokenUser(token) !== userId) {
       return next(new Error('Unknown access token'));
     }
     const filters = query['filters'];
@@ -52,7 +61,7 @@ export function attachSocket(server: HttpServer, ctx: Context): SocketServer {
     const appQuery = Object.fromEntries(
       Object.entries(socket.handshake.query).filter(([name]) => !ENGINE_PARAMS.has(name)),
     );
-    ctx.records.connection({ userId, query: appQuery, auth: { ...socket.handshake.auth } });
+    ctx.records.connection({ userId, query: appQuery, auth: maskedAuth(socket.handshake.auth) });
     socket.onAny((event: string, ...args: unknown[]) => {
       // kept as they came, unless too deep to be written out as JSON by /__dev
       const kept = nestedBeyond(args, MAX_BODY_DEPTH) ? [TOO_DEEP] : args;
@@ -77,4 +86,15 @@ export function attachSocket(server: HttpServer, ctx: Context): SocketServer {
   });
 
   return io;
+}
+
+/** True when the Origin header names this server as the Host header does (plain http). */
+function fromOwnOrigin(origin: string | undefined, host: string | undefined): boolean {
+  if (!origin || !host) return false;
+  try {
+    const url = new URL(origin);
+    return url.protocol === 'http:' && url.host === host.toLowerCase();
+  } catch {
+    return false;
+  }
 }

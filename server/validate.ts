@@ -7,6 +7,15 @@ export type Fields = Record<string, unknown>;
 /** The content types whose bodies are read; a cross-site form post cannot pass for a request. */
 export const JSON_TYPES = ['application/json', 'application/*+json'];
 
+/**
+ * True for a Content-Type header of one of `JSON_TYPES`. It reads the header alone, so a body-less
+ * request counts too; a page of another site cannot send such a type without a preflight.
+ */
+export function isJsonType(contentType: string | undefined): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || /^application\/[a-z0-9.+-]+\+json$/.test(type);
+}
+
 export function isRecord(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

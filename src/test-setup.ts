@@ -1,3 +1,5 @@
+import { beforeEach, vi } from 'vitest';
+
 // jsdom lacks a few browser APIs that Ionic touches while it sets up.
 if (!window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {
@@ -22,3 +24,12 @@ const globalWindow = window as unknown as Record<string, unknown> & Window;
 if (typeof globalWindow[zoneAddEventListener] !== 'function') {
   globalWindow[zoneAddEventListener] = window.addEventListener.bind(window);
 }
+
+// The app's diagnostics go to console.log: quiet on passing runs, between tests too (a timer
+// may fire late), yet recorded, so a test can still read what was logged. Each test starts
+// with a clean record, also when an earlier one restored the real console.log.
+const quietLog = () => vi.spyOn(console, 'log').mockImplementation(() => undefined);
+quietLog();
+beforeEach(() => {
+  quietLog().mockClear();
+});

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { filledPath, fieldPaths, type RouteCase, routeCases, withField } from './route-table';
-import { type Running, signIn, useStandIn } from './support';
+import { reset, type Running, signIn, useStandIn } from './support';
 
 const { running } = useStandIn();
 
@@ -124,7 +124,7 @@ describe('every route against bad input', () => {
         '{"__proto__":{"userId":"usr-ravi"},"constructor":{},',
       );
       assertReply(await send(route, { raw }), `${route.path} with __proto__`);
-      await running.call('/__dev/reset', { method: 'POST' });
+      await reset(running);
     }
     await assertAlive();
   });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { connect, heard, next, settle, signIn, SUMMIT, useStandIn } from './support';
+import { heard, next, settle, signIn, SUMMIT, useStandIn } from './support';
 
-const { running, open, track } = useStandIn();
+const { running, open } = useStandIn();
 
 async function token(email: string): Promise<string> {
   return (await signIn(running, email)).accessToken;
@@ -178,14 +178,5 @@ describe('chat over the socket', () => {
     });
     const withAsha = list.body.data.find((group: any) => group.groupId === groupId);
     assert.equal(withAsha.unreadChats, 0);
-  });
-
-  it('refuses a handshake of an unknown user, or with an access token of somebody else', async () => {
-    await assert.rejects(connect(running, 'usr-nobody'), /Unknown user/);
-    const ravis = await token('ravi.menon@summit.example');
-    await assert.rejects(connect(running, 'usr-asha', { token: ravis }), /Unknown access token/);
-    const own = await connect(running, 'usr-ravi', { token: ravis });
-    track(own);
-    assert.equal(own.connected, true);
   });
 });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { describe, it } from 'node:test';
 
-import { next, SUMMIT, useStandIn } from './support';
+import { next, signIn, start, SUMMIT, useStandIn } from './support';
 
 const { running, open } = useStandIn();
 
@@ -34,7 +34,6 @@ describe('request record', () => {
     assert.equal(lookUp.body, null);
     assert.deepEqual(code.query, {});
     assert.equal(recent.headers['content-type'], 'application/json');
-    assert.equal(recent.headers['authorization'], 'Bearer none');
     assert.deepEqual(recent.body, {
       userId: 'usr-asha',
       refFilters: { eventId: SUMMIT },
@@ -44,6 +43,34 @@ describe('request record', () => {
     assert.equal(broken.body, null);
   });
 
+  it('masks the Authorization values it records, and records whose token each one carried', async () => {
+    const asha = await signIn(running, 'asha.rao@summit.example');
+    const sent: [Record<string, string>, string | undefined, string | null][] = [
+      [{}, undefined, null],
+      [{ Authorization: `Bearer ${asha.accessToken}` }, 'Bearer ***', 'usr-asha'],
+      [{ Authorization: `bearer ${asha.refreshToken}` }, 'bearer ***', 'usr-asha'],
+      [{ Authorization: 'Bearer not-a-token' }, 'Bearer ***', 'unknown'],
+      [{ Authorization: `Basic ${asha.accessToken}` }, 'Basic ***', 'unknown'],
+      [{ Authorization: asha.accessToken }, '***', 'unknown'],
+    ];
+    for (const [headers] of sent) {
+      await running.call('/api/chatservices/api/support/recent', {
+        headers,
+        body: { userId: 'usr-asha', refFilters: { eventId: SUMMIT }, page: 1, perPage: 10 },
+      });
+    }
+    const reply = await running.call('/__dev/requests');
+    const lists = reply.body.filter((r: any) => r.path === 'chatservices/api/support/recent');
+    assert.deepEqual(
+      lists.map((r: any) => [r.headers['authorization'], r.tokenOwner]),
+      sent.map(([, masked, owner]) => [masked, owner]),
+    );
+    const text = JSON.stringify(reply.body);
+    for (const token of [asha.accessToken, asha.refreshToken, 'not-a-token']) {
+      assert.ok(!text.includes(token), token);
+    }
+  });
+
   it('starts afresh on reset, with the seed back in place', async () => {
     const entry = {
       userId: 'usr-asha',
@@ -51,7 +78,7 @@ describe('request record', () => {
       filter: { userType: 5 },
     };
     await running.call('/api/reviewService/wishlist/', { body: entry });
-    assert.deepEqual((await running.call('/__dev/reset', { method: 'POST' })).body, { ok: true });
+    assert.deepEqual((await running.call('/__dev/reset', { body: {} })).body, { ok: true });
     assert.deepEqual((await running.call('/__dev/requests')).body, []);
     const again = await running.call('/api/reviewService/wishlist/', { body: entry });
     assert.equal(again.body.status, 'OK');
@@ -68,7 +95,7 @@ describe('socket record and pushes', () => {
       {
         userId: 'usr-asha',
         query: { userId: 'usr-asha', filters: JSON.stringify({ eventId: SUMMIT }) },
-        auth: {},
+        auth: { token: '***' },
       },
     ]);
     assert.deepEqual(record.events, [
@@ -139,6 +166,33 @@ describe('socket record and pushes', () => {
       },
     );
     assert.deepEqual(await heard, [{ title: 'Doors open', description: 'Hall B' }]);
+  });
+});
+
+describe('a stand-in started without --dev-endpoints', () => {
+  it('answers no /__dev call, whatever its path, and serves the app as ever', async () => {
+    const plain = await start(undefined, { devEndpoints: false });
+    try {
+      for (const [path, body] of [
+        ['/__dev/requests', undefined],
+        ['/__dev/socket-events', undefined],
+        ['/__dev/reset', {}],
+        ['/__dev/announcement', { title: 'Hi' }],
+        ['/__dev/some-later-endpoint', {}],
+      ] as const) {
+        const reply = await plain.call(path, { body });
+        assert.equal(reply.status, 404, path);
+        assert.deepEqual(reply.body, {
+          ok: false,
+          message:
+            'The dev endpoints are off: start the stand-in with --dev-endpoints (npm start does)',
+        });
+      }
+      const code = await plain.call('/api/eventservices/event/eventCode/482913');
+      assert.equal(code.status, 200);
+    } finally {
+      await plain.close();
+    }
   });
 });
 

@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
 import { atLocal } from '../seed';
-import { connect, type Running, signIn, start, SUMMIT } from './support';
+import { connect, reset, type Running, signIn, start, SUMMIT } from './support';
 
 let running: Running;
 before(async () => {
   running = await start();
 });
-afterEach(() => running.call('/__dev/reset', { method: 'POST' }));
+afterEach(() => reset(running));
 after(() => running.close());
 
 function searchBody(filterQuery: Record<string, unknown>, extra: Record<string, unknown> = {}) {

@@ -40,6 +40,7 @@ function handshake(userId: string, auth: string): Promise<string> {
     reconnection: false,
     autoConnect: false,
     query: { userId },
+    extraHeaders: { origin: running.base },
   });
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('no answer to the handshake')), 2000);
@@ -151,8 +152,15 @@ describe('socket events with malformed payloads', () => {
 
   it('refuses handshakes with malformed values', async () => {
     const own = await token('asha.rao@summit.example');
-    for (const auth of [{ token: 42 }, { token: { value: own } }, { token: '' }]) {
-      await assert.rejects(connect(running, 'usr-asha', auth), /Unknown access token/);
+    const refusals: [Record<string, unknown>, RegExp][] = [
+      [{ token: 42 }, /Unknown access token/],
+      [{ token: { value: own } }, /Unknown access token/],
+      [{ token: [own] }, /Unknown access token/],
+      [{ token: '' }, /An access token is required/],
+      [{ token: null }, /An access token is required/],
+    ];
+    for (const [auth, message] of refusals) {
+      await assert.rejects(connect(running, 'usr-asha', auth), message);
     }
     const refused = await handshake('usr-asha', `{"token":"${own}","extra":${DEEP}}`);
     assert.equal(refused, '4{"message":"auth is nested too deeply"}');

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { connect as connectTcp } from 'node:net';
 import { describe, it } from 'node:test';
 
-import { OUTSIDE_WWW, useStandIn } from './support';
+import { APP_POLICY, connect, heard, OUTSIDE_WWW, settle, useStandIn } from './support';
 
-const { running } = useStandIn();
+const { running, track } = useStandIn();
 
 interface RawReply {
   status: number;
@@ -106,6 +106,14 @@ describe('serving the built app', () => {
     assert.equal(upper.message, 'No endpoint GET /api/Nothing');
   });
 
+  it('sends the page with the Content-Security-Policy of its build as a header too', async () => {
+    for (const target of ['/', '/index.html', '/tabs/attendees']) {
+      const reply = await fetch(running.base + target);
+      assert.equal(reply.headers.get('content-security-policy'), APP_POLICY, target);
+      assert.match(await reply.text(), /<app-root>/);
+    }
+  });
+
   it('gives index.html only to a GET or HEAD of a path without a file extension', async () => {
     for (const target of ['/', '/tabs/attendees', '/chating', '/tabs%2Fattendees', '/a%00b']) {
       const reply = await raw('GET', target);
@@ -162,8 +170,8 @@ describe('dev endpoints against bad input', () => {
       ['POST', '/__dev/announcement', '{"description": []}', 400],
       ['POST', '/__dev/reset', '{"x": ', 400],
       ['GET', '/__dev/reset', undefined, 404],
-      ['POST', '/__dev/requests', undefined, 404],
-      ['POST', '/__dev/..%2Freset', undefined, 404],
+      ['POST', '/__dev/requests', '{}', 404],
+      ['POST', '/__dev/..%2Freset', '{}', 404],
       ['GET', '/__dev/%', undefined, 404],
     ];
     for (const [method, path, raw, status] of cases) {
@@ -179,5 +187,40 @@ describe('dev endpoints against bad input', () => {
     assert.deepEqual(unknown.body, { ok: true, delivered: 0 });
     assert.equal((await running.call('/__dev/requests')).status, 200);
     assert.equal((await running.call('/__dev/socket-events')).status, 200);
+  });
+
+  it('refuses a call without a JSON content type, as a cross-site form or beacon sends it', async () => {
+    const announcement = '{"title": "Free drinks", "description": "at the bar"}';
+    const socket = track(await connect(running, 'usr-asha'));
+    const announced = heard(socket, 'announcement');
+    const cases: [string, string | undefined][] = [
+      ['/__dev/announcement', 'text/plain'],
+      ['/__dev/announcement', 'application/x-www-form-urlencoded'],
+      ['/__dev/announcement', 'multipart/form-data; boundary=x'],
+      ['/__dev/announcement', 'application/jsonp'],
+      ['/__dev/reset', undefined],
+      ['/__dev/reset', 'text/plain'],
+    ];
+    for (const [path, contentType] of cases) {
+      const reply = await fetch(running.base + path, {
+        method: 'POST',
+        headers: contentType ? { 'Content-Type': contentType } : {},
+        body: path.endsWith('reset') && !contentType ? undefined : announcement,
+      });
+      assert.equal(reply.status, 415, `${path} ${contentType}`);
+      assert.deepEqual(await reply.json(), {
+        ok: false,
+        message: 'Dev calls need Content-Type: application/json',
+      });
+    }
+    await settle();
+    assert.deepEqual(announced, []);
+    // nothing was reset: the record still holds the sign-in of the socket above
+    assert.notDeepEqual((await running.call('/__dev/requests')).body, []);
+    const typed = await running.call('/__dev/announcement', {
+      raw: announcement,
+      contentType: 'application/json; charset=utf-8',
+    });
+    assert.deepEqual(typed.body, { ok: true });
   });
 });

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { io, type Socket } from 'socket.io-client';
 
 import { createStandIn } from '../app';
+import { accountId } from '../build';
 import { loadSeed } from '../seed';
 
 export interface Running {
@@ -32,11 +33,18 @@ export interface Running {
 /** The text of the files next to the built app's folder. */
 export const OUTSIDE_WWW = 'outside-the-built-app';
 
+/** The policy the tiny built app carries in its page. */
+export const APP_POLICY = "default-src 'self'; img-src 'self' data: https:";
+
 /**
  * A stand-in on a random port of 127.0.0.1, with a tiny built app in a temporary folder and
- * the files `outside.json` and `outside` next to that folder.
+ * the files `outside.json` and `outside` next to that folder. Its /__dev endpoints are on
+ * unless `devEndpoints` is false.
  */
-export async function start(clock?: () => Date): Promise<Running> {
+export async function start(
+  clock?: () => Date,
+  { devEndpoints = true }: { devEndpoints?: boolean } = {},
+): Promise<Running> {
   const root = mkdtempSync(path.join(tmpdir(), 'stand-in-'));
   const www = path.join(root, 'www');
   mkdirSync(www);
@@ -45,10 +53,11 @@ export async function start(clock?: () => Date): Promise<Running> {
   writeFileSync(path.join(root, 'outside'), OUTSIDE_WWW);
   writeFileSync(
     path.join(www, 'index.html'),
-    '<!doctype html><title>app</title><app-root></app-root>',
+    `<!doctype html><meta http-equiv="Content-Security-Policy"\n content="${APP_POLICY.replace('; ', ';\n  ')}">` +
+      '<title>app</title><app-root></app-root>',
   );
   writeFileSync(path.join(www, 'main.js'), 'console.log("app")');
-  const server = createStandIn({ seed: loadSeed(), wwwDir: www, clock });
+  const server = createStandIn({ seed: loadSeed(), wwwDir: www, clock, devEndpoints });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return {
@@ -85,6 +94,12 @@ export async function start(clock?: () => Date): Promise<Running> {
 
 export const SUMMIT = 'evt-summit';
 
+/** Reseeds the stand-in and clears its records. */
+export async function reset(running: Running): Promise<void> {
+  const reply = await running.call('/__dev/reset', { body: {} });
+  if (reply.status !== 200) throw new Error(`reset failed: ${JSON.stringify(reply.body)}`);
+}
+
 /** The live sign-in's look-up; resolves to the tokens and ids it hands out. */
 export async function signIn(running: Running, detail: string, eventId = SUMMIT) {
   const query = new URLSearchParams({ userDetail: detail, eventId });
@@ -97,14 +112,32 @@ export async function signIn(running: Running, detail: string, eventId = SUMMIT)
   };
 }
 
-/** A socket of the app's handshake for `userId`, connected. */
+const seed = loadSeed();
+
+/** A fresh access token of a seeded account, from the sign-in of an event it belongs to. */
+export async function accessTokenOf(running: Running, userId: string): Promise<string> {
+  const person = seed.people.find((candidate) => accountId(candidate.key) === userId);
+  const event = seed.events.find((candidate) =>
+    candidate.members.some(([key]) => key === person?.key),
+  );
+  if (!person || !event) throw new Error(`${userId} is not a member of a seeded event`);
+  return (await signIn(running, person.email, event.id)).accessToken;
+}
+
+/**
+ * A socket of the app's handshake for `userId`, connected: from the stand-in's own page, with
+ * the user's access token unless `auth` is given (an unknown user gets an empty one).
+ */
 export async function connect(
   running: Running,
   userId: string,
-  auth: Record<string, unknown> = {},
+  auth?: Record<string, unknown>,
+  origin: string | undefined = running.base,
 ): Promise<Socket> {
+  const known = seed.people.some((person) => accountId(person.key) === userId);
   const socket = io(running.base, {
-    auth,
+    auth: auth ?? (known ? { token: await accessTokenOf(running, userId) } : {}),
+    extraHeaders: origin === undefined ? {} : { origin },
     path: '/chatservices',
     transports: ['websocket'],
     upgrade: false,
@@ -164,7 +197,7 @@ export function useStandIn(): StandInSuite {
   });
   afterEach(async () => {
     sockets.splice(0).forEach((socket) => socket.close());
-    await live().call('/__dev/reset', { method: 'POST' });
+    await reset(live());
   });
   after(() => live().close());
   // the tests keep one reference while the server behind it starts later

@@ -1,13 +1,16 @@
 import { Injectable } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
+import { forgetSecrets, rememberSecret } from '../helper/log';
+
 /** Keys of the tokens that live in the protected store, never in the key-value store. */
 export const PROTECTED_KEYS = ['accessToken', 'refreshToken'] as const;
 export type ProtectedKey = (typeof PROTECTED_KEYS)[number];
 
 /**
  * The protected store for the session tokens. Reads are synchronous (the bearer is read
- * when a request is made); `load()` fills the view before start-up.
+ * when a request is made); `load()` fills the view before start-up. Every token it holds is
+ * masked in the diagnostics until `clear()` (sign-out).
  */
 export abstract class ProtectedStore {
   abstract load(): Promise<void>;
@@ -27,6 +30,7 @@ export class BrowserProtectedStore extends ProtectedStore {
     for (const key of PROTECTED_KEYS) {
       const value = sessionStorage.getItem(SESSION_PREFIX + key);
       if (value !== null) this.view.set(key, value);
+      rememberSecret(value);
     }
   }
 
@@ -35,11 +39,13 @@ export class BrowserProtectedStore extends ProtectedStore {
   }
 
   set(key: ProtectedKey, value: string): void {
+    rememberSecret(value);
     this.view.set(key, value);
     sessionStorage.setItem(SESSION_PREFIX + key, value);
   }
 
   clear(): void {
+    forgetSecrets();
     this.view.clear();
     for (const key of PROTECTED_KEYS) sessionStorage.removeItem(SESSION_PREFIX + key);
   }
@@ -54,6 +60,7 @@ export class NativeProtectedStore extends ProtectedStore {
     for (const key of PROTECTED_KEYS) {
       const value = await SecureStorage.get(key).catch(() => null);
       if (typeof value === 'string') this.view.set(key, value);
+      rememberSecret(value);
     }
   }
 
@@ -62,11 +69,13 @@ export class NativeProtectedStore extends ProtectedStore {
   }
 
   set(key: ProtectedKey, value: string): void {
+    rememberSecret(value);
     this.view.set(key, value);
     void SecureStorage.set(key, value);
   }
 
   clear(): void {
+    forgetSecrets();
     this.view.clear();
     for (const key of PROTECTED_KEYS) void SecureStorage.remove(key);
   }

@@ -13,7 +13,7 @@ describe('AvatarComponent', () => {
     return {
       element,
       shown: () => ({
-        picture: element.querySelector('img')?.getAttribute('src') ?? null,
+        picture: element.querySelector('img:not(.default-avatar)')?.getAttribute('src') ?? null,
         initials: element.querySelector('.initials')?.textContent ?? null,
         fallback: element.querySelector('.default-avatar') !== null,
         presence: element.querySelector('.presence')?.className ?? null,

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
+/** The app's own picture for a person it knows neither a picture nor initials of. */
+export const DEFAULT_AVATAR = 'assets/img/default-avatar.svg';
+
 /** Whether a person is connected: the directory marks it with a dot under the initials. */
 export type Presence = 'online' | 'offline';
 
@@ -23,7 +26,7 @@ export type Presence = 'online' | 'offline';
         ></span>
       }
     } @else {
-      <ion-icon class="default-avatar" name="person-circle" aria-hidden="true"></ion-icon>
+      <img class="default-avatar" [src]="defaultPicture" alt="" />
     }
   `,
   host: { class: 'person-avatar' },
@@ -31,6 +34,8 @@ export type Presence = 'online' | 'offline';
   standalone: false,
 })
 export class AvatarComponent {
+  readonly defaultPicture = DEFAULT_AVATAR;
+
   @Input() picture?: string | null;
   @Input() initials?: string | null;
   @Input() presence?: Presence | null;
