@@ -22,11 +22,15 @@ import {
   MeetingSearchRequest,
 } from '../wire/meeting';
 import {
+  AccountCredentials,
   AccountExistence,
+  AccountProfile,
   AccountRecord,
+  AccountRegistration,
   DeviceSessionBody,
   EventUser,
   EventUserExistence,
+  GuestDetailQuery,
 } from '../wire/people';
 import { ListPage } from '../wire/reply';
 import { Constant } from './constant';
@@ -70,11 +74,11 @@ export class WebService {
     return this.send('Post', 'auth/isUserExists', record(), body, 'ALREADY_EXISTS');
   }
 
-  AuthenticateUser(body: object): Reply<AccountRecord> {
+  AuthenticateUser(body: AccountCredentials): Reply<AccountRecord> {
     return this.send('Post', 'auth/authenticateUser', record(), body);
   }
 
-  RegisterUser(body: object): Reply<AccountRecord> {
+  RegisterUser(body: AccountRegistration): Reply<AccountRecord> {
     return this.send('Post', 'auth/registerUser', record(), body);
   }
 
@@ -86,7 +90,7 @@ export class WebService {
     return this.send('Get', this.path('auth/otpVerification', { otpCode: code, userDetail }));
   }
 
-  UpdateUserProfile(body: object): Reply<unknown> {
+  UpdateUserProfile(body: AccountProfile): Reply<unknown> {
     return this.send('Post', 'eventservices/common/userProfile', asIs(), body);
   }
 
@@ -111,7 +115,7 @@ export class WebService {
     return this.send('PostWithHeader', path, record(), body);
   }
 
-  GetGuestDetail(body: object): Reply<EventUser> {
+  GetGuestDetail(body: GuestDetailQuery): Reply<EventUser> {
     return this.send('Post', EVENT + 'eventUser/getDetailByFilter', record(), body);
   }
 

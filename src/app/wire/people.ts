@@ -93,3 +93,38 @@ export interface ListSearchRequest {
   page: number;
   totalInList?: number;
 }
+
+/** The body of the event-user detail look-up. */
+export interface GuestDetailQuery {
+  query: Record<string, never>;
+  filterQuery: Record<string, never>;
+  refFilterQuery: { eventId: string | null; userId?: string };
+}
+
+/** The password sign-in of the older flow: an e-mail address or "91" and the digits. */
+export interface AccountCredentials {
+  email?: string;
+  contactNo?: string;
+  password: string;
+}
+
+/** The registration of the older flow. */
+export interface AccountRegistration {
+  firstName: string;
+  lastName: string;
+  contactNo: string;
+  email: string;
+  password: string;
+  isContactNoVerify: boolean;
+  isEmailVerify: boolean;
+  role: string;
+}
+
+/** The profile form of the older flow. */
+export interface AccountProfile {
+  oauthId: string;
+  firstName: string;
+  lastName: string;
+  contactNo: string;
+  email: string;
+}
