@@ -360,6 +360,25 @@ describe('Constant: scrolling and stored records', () => {
     });
   });
 
+  it('looks only inside the calling page when one is given', () => {
+    vi.useFakeTimers();
+    const stacked = document.createElement('section');
+    const shown = document.createElement('section');
+    for (const page of [stacked, shown]) {
+      const day = document.createElement('button');
+      day.id = '2';
+      day.scrollIntoView = vi.fn();
+      page.appendChild(day);
+      document.body.appendChild(page);
+    }
+    const { constant } = setup();
+
+    constant.scrollElementById(2, 100, shown);
+    vi.advanceTimersByTime(100);
+    expect((shown.firstChild as HTMLElement).scrollIntoView).toHaveBeenCalledOnce();
+    expect((stacked.firstChild as HTMLElement).scrollIntoView).not.toHaveBeenCalled();
+  });
+
   it('lists the positions of the unread announcements, read afresh on every call', () => {
     const list = [{ readType: 'UnRead' }, { readType: 'Read' }, { readType: 'UnRead' }];
     const { constant, store } = setup({ Announcements: JSON.stringify(list) });

@@ -212,12 +212,18 @@ export class Constant {
     return dayFromDate(date);
   }
 
-  /** After `delay` ms, scrolls the element with that id smoothly into the centre of view, if it exists then. */
-  scrollElementById(id: string | number, delay: number): void {
+  /**
+   * After `delay` ms, scrolls the element with that id smoothly into the centre of view, if it
+   * exists then. Pages pass their own element as `within`: the stacked pages kept in the
+   * navigation history hold elements with the same ids.
+   */
+  scrollElementById(id: string | number, delay: number, within?: ParentNode): void {
     setTimeout(() => {
-      document
-        .getElementById(String(id))
-        ?.scrollIntoView({ behavior: 'smooth', block: 'center', inline: 'center' });
+      const wanted = String(id);
+      const element = within
+        ? Array.from(within.querySelectorAll('[id]')).find((candidate) => candidate.id === wanted)
+        : document.getElementById(wanted);
+      element?.scrollIntoView({ behavior: 'smooth', block: 'center', inline: 'center' });
     }, delay);
   }
 
