@@ -3,8 +3,8 @@ import type { Browser, Page } from '@playwright/test';
 import { newRun, probe, type StoredSession } from './browser';
 import { REPLIES, SCREENS, SEEDING } from './config';
 import type { StandIn } from './stand-in';
-import { quantile, summarise } from './stats';
-import { count, printTable, timing } from './table';
+import { medianRatio, quantile, summarise } from './stats';
+import { count, printTable, ratio, timing } from './table';
 
 /** A long paged list, scrolled to its end the same way whichever screen holds it. */
 interface ListScenario {
@@ -155,30 +155,39 @@ function nextPageTimes(record: ScrollRecord): number[] {
 
 function report(scenario: ListScenario, results: Map<number, RunResult[]>, failed: number): void {
   const rates = [...results.keys()];
-  const rows = [['figure', ...rates.map((rate) => `${rate}× CPU`)]];
-  const line = (label: string, cell: (list: RunResult[]) => string) =>
-    rows.push([label, ...rates.map((rate) => cell(results.get(rate)!))]);
-  line('next page painted, from its reply', (list) =>
-    timing(summarise(list.flatMap((result) => result.nextPages))),
+  const header = ['figure', ...rates.map((rate) => `${rate}× CPU`)];
+  if (rates.length > 1) header.push(`${rates[1]}× / 1×`);
+  const rows = [header];
+  const line = (
+    label: string,
+    pick: (list: RunResult[]) => number[],
+    cell: (values: number[]) => string = (values) => timing(summarise(values)),
+  ) => {
+    const sets = rates.map((rate) => pick(results.get(rate)!));
+    const row = [label, ...sets.map(cell)];
+    if (sets.length > 1) row.push(ratio(medianRatio(sets[1], sets[0])));
+    rows.push(row);
+  };
+  line('next page painted, from its reply', (list) => list.flatMap((result) => result.nextPages));
+  line('  the last 10 pages only', (list) => list.flatMap((result) => result.nextPages.slice(-10)));
+  line('frame time p95 while scrolling', (list) => list.map((result) => result.frameP95));
+  line(
+    `frames over ${LONG_FRAME_MS} ms in one scroll-through`,
+    (list) => list.map((result) => result.longFrames),
+    (values) => count(summarise(values)),
   );
-  line('  the last 10 pages only', (list) =>
-    timing(summarise(list.flatMap((result) => result.nextPages.slice(-10)))),
-  );
-  line('frame time p95 while scrolling', (list) =>
-    timing(summarise(list.map((result) => result.frameP95))),
-  );
-  line(`frames over ${LONG_FRAME_MS} ms in one scroll-through`, (list) =>
-    count(summarise(list.map((result) => result.longFrames))),
-  );
-  line('DOM elements at the end', (list) =>
-    count(summarise(list.map((result) => result.elements))),
+  line(
+    'DOM elements at the end',
+    (list) => list.map((result) => result.elements),
+    (values) => count(summarise(values)),
   );
   printTable(
     `${scenario.name}: ${scenario.seeded} seeded, scrolled to the end; runs: ` +
       rates.map((rate) => `${results.get(rate)!.length} at ${rate}×`).join(', '),
     rows,
     [
-      'next page: median (p10–p90) of every page of every run; the others: median (p10–p90) of the runs',
+      'next page: median (p10–p90) of every page of every run; the others: median (p10–p90) of the runs;',
+      'ratio of the medians (95 % bootstrap interval)',
       ...(failed ? [`${failed} runs did not reach the end and are left out`] : []),
     ],
   );
