@@ -124,12 +124,21 @@ async function openConversationList(page: Page, base: string): Promise<void> {
     .waitFor({ timeout: TIMEOUT_MS });
 }
 
-/** The other party, as the app's own socket client connects. */
-function connectAs(base: string, userId: string, eventId: string): Promise<Socket> {
+/**
+ * The other party, as the app's own socket client connects: signed in through the live
+ * sign-in's look-up, from the stand-in's own origin, with the access token it handed out.
+ */
+async function connectAs(base: string, userId: string, eventId: string): Promise<Socket> {
+  const query = new URLSearchParams({ userDetail: OTHER_PARTY.email, eventId });
+  const reply = await fetch(`${base}/api/eventservices/event/guest/v3/isUserExists?${query}`);
+  const token = ((await reply.json()) as { data?: { accessToken?: string } }).data?.accessToken;
+  if (!token) throw new Error(`the stand-in signed nobody in for ${OTHER_PARTY.email}`);
   const socket = io(base, {
     path: '/chatservices',
     transports: ['websocket'],
     reconnection: false,
+    auth: { token },
+    extraHeaders: { origin: base },
     query: { userId, filters: JSON.stringify({ eventId }) },
   });
   return new Promise((resolve, reject) => {

@@ -21,7 +21,11 @@ export const DEFAULTS = {
 /** Who the bench signs in as, and the other party of the conversation. */
 export const EVENT = { code: '482913', password: 'summit2025' } as const;
 export const ATTENDEE = { email: 'asha.rao@summit.example', userId: 'usr-asha' } as const;
-export const OTHER_PARTY = { userId: 'usr-ravi', name: 'Ravi Menon' } as const;
+export const OTHER_PARTY = {
+  userId: 'usr-ravi',
+  name: 'Ravi Menon',
+  email: 'ravi.menon@summit.example',
+} as const;
 
 export const SEEDING = { historyMessages: 500, attendees: 1000 } as const;
 
