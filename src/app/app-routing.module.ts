@@ -1,7 +1,20 @@
-import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { NgModule, inject } from '@angular/core';
+import { CanMatchFn, Router, RouterModule, Routes } from '@angular/router';
 
+import { PreloadAfterFirstScreen } from './app-preloading';
 import { AuthGuardService } from './services/auth-guard.service';
+
+/**
+ * Asked before the tab shell's module is fetched. Its own table takes only the root address
+ * and `tabs/…`: any other path passes it by unfetched, and a path into the shell is put to the
+ * guard first, so a signed-out start never fetches the shell. Moving between tabs inside the
+ * shell is not asked again.
+ */
+export const intoTheShell: CanMatchFn = (route, segments) => {
+  if (segments.length > 0 && segments[0].path !== 'tabs') return false;
+  if (inject(Router).routerState.snapshot.root.firstChild?.routeConfig === route) return true;
+  return inject(AuthGuardService).canActivate();
+};
 
 // Matching order matters: the guarded empty path holds the tab shell, every other page is a
 // top-level route of its own. There is deliberately no catch-all: an unknown path fails to
@@ -10,6 +23,7 @@ export const routes: Routes = [
   {
     path: '',
     loadChildren: () => import('./pages/tabs/tabs.module').then((m) => m.TabsPageModule),
+    canMatch: [intoTheShell],
     canActivate: [AuthGuardService],
   },
   {
@@ -179,8 +193,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  // preloading starts once the first navigation has ended, so start-up pays for one module only
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAfterFirstScreen })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

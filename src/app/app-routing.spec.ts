@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { PreloadAllModules, PreloadingStrategy, Router, provideRouter } from '@angular/router';
+import { PreloadingStrategy, RouteConfigLoadStart, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AngularDelegate } from '@ionic/angular';
 import { ModalController } from '@ionic/angular';
 
 import { NEVER } from 'rxjs';
 
+import { PreloadAfterFirstScreen } from './app-preloading';
 import { AppRoutingModule, routes } from './app-routing.module';
 import { KeyValueStore } from './platform/key-value-store';
 import { FakeKeyValueStore } from './platform/key-value-store.fake';
@@ -51,6 +52,42 @@ describe('route table', () => {
     });
     return store;
   }
+
+  /** The paths whose page modules the router fetched, in order. */
+  function fetchedModules(): string[] {
+    const fetched: string[] = [];
+    TestBed.inject(Router).events.subscribe((event) => {
+      if (event instanceof RouteConfigLoadStart) fetched.push(event.route.path ?? '');
+    });
+    return fetched;
+  }
+
+  it.each([
+    ['the root path without a session', {}, '/', '/event-code'],
+    ['event entry without a session', {}, '/event-code', '/event-code'],
+    ['another page with a session', { userData: '{}' }, '/event-code', '/event-code'],
+  ])('never fetches the tab shell for %s', async (_case, seed, url, landing) => {
+    setUp(seed);
+    const harness = await RouterTestingHarness.create();
+    const fetched = fetchedModules();
+    await harness.navigateByUrl(url).catch(() => null);
+    await harness.fixture.whenStable();
+    expect(TestBed.inject(Router).url).toBe(landing);
+    expect(fetched).not.toContain('');
+    expect(fetched).toContain('event-code');
+  });
+
+  it('asks the guard on entering the shell, not on moving between its tabs', async () => {
+    setUp({ userData: '{"firstName":"Ann"}' });
+    const guard = vi.spyOn(TestBed.inject(AuthGuardService), 'canActivate');
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/tabs/event-info');
+    const asked = guard.mock.calls.length;
+    expect(asked).toBeGreaterThan(0);
+    await harness.navigateByUrl('/tabs/chat');
+    expect(TestBed.inject(Router).url).toBe('/tabs/chat');
+    expect(guard).toHaveBeenCalledTimes(asked);
+  });
 
   it('opens the home tab for the root path with a stored session', async () => {
     setUp({ userData: '{"firstName":"Ann"}' });
@@ -110,7 +147,7 @@ describe('route table', () => {
     ]);
     expect(routes.every((route) => typeof route.loadChildren === 'function')).toBe(true);
     TestBed.configureTestingModule({ imports: [AppRoutingModule] });
-    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(PreloadAllModules);
+    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(PreloadAfterFirstScreen);
   });
 
   it('guards only the empty path and has no catch-all', () => {
