@@ -1,18 +1,31 @@
 import { NgModule, inject } from '@angular/core';
-import { CanMatchFn, Router, RouterModule, Routes } from '@angular/router';
+import { CanMatchFn, Router, RouterModule, Routes, UrlSegment } from '@angular/router';
 
 import { PreloadAfterFirstScreen } from './app-preloading';
+import { SHELL_PATH, TAB_NAMES } from './pages/tabs/tab-names';
 import { AuthGuardService } from './services/auth-guard.service';
+import { FIXED_EVENT_CODE } from './services/configuration.service';
+
+/** The paths the tab shell's own table takes: the root address, `tabs` and `tabs/<tab>`. */
+function intoShell(segments: UrlSegment[]): boolean {
+  const [shell, tab, ...deeper] = segments.map((segment) => segment.path);
+  if (shell === undefined) return true;
+  if (shell !== SHELL_PATH || deeper.length > 0) return false;
+  return tab === undefined || (TAB_NAMES as readonly string[]).includes(tab);
+}
 
 /**
- * Asked before the tab shell's module is fetched. Its own table takes only the root address
- * and `tabs/…`: any other path passes it by unfetched, and a path into the shell is put to the
- * guard first, so a signed-out start never fetches the shell. Moving between tabs inside the
- * shell is not asked again.
+ * Asked before the tab shell's module is fetched. A path the shell's table would not take
+ * passes it by unfetched (and, taken by no other entry, fails as it always did); a path into
+ * the shell is put to the guard first, so a signed-out start never fetches the shell. Moving
+ * between tabs inside the shell is not asked again.
  */
 export const intoTheShell: CanMatchFn = (route, segments) => {
-  if (segments.length > 0 && segments[0].path !== 'tabs') return false;
+  if (!intoShell(segments)) return false;
   if (inject(Router).routerState.snapshot.root.firstChild?.routeConfig === route) return true;
+  // a single-event build's refusal opens no page, which here would read as a path no entry
+  // takes: there the shell is fetched and the guard refuses on entry, as it always did
+  if (inject(FIXED_EVENT_CODE)) return true;
   return inject(AuthGuardService).canActivate();
 };
 

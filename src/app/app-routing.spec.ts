@@ -8,6 +8,8 @@ import { NEVER } from 'rxjs';
 
 import { PreloadAfterFirstScreen } from './app-preloading';
 import { AppRoutingModule, routes } from './app-routing.module';
+import { SHELL_PATH, TAB_NAMES } from './pages/tabs/tab-names';
+import { routes as tabRoutes } from './pages/tabs/tabs-routing.module';
 import { KeyValueStore } from './platform/key-value-store';
 import { FakeKeyValueStore } from './platform/key-value-store.fake';
 import { LoadingOverlay } from './platform/loading-overlay';
@@ -20,6 +22,7 @@ import { Toaster } from './platform/toaster';
 import { FakeToaster } from './platform/toaster.fake';
 import { AuthGuardService } from './services/auth-guard.service';
 import { AuthenticationService } from './services/authentication.service';
+import { Configuration, FIXED_EVENT_CODE } from './services/configuration.service';
 import { Constant } from './services/constant';
 import { ConstantMessage } from './services/constant-message';
 import { SocketService } from './services/socket.service';
@@ -29,10 +32,11 @@ import { WebService } from './services/web-service';
 const silent = () => new Proxy({}, { get: () => () => NEVER });
 
 describe('route table', () => {
-  function setUp(seed: Record<string, string> = {}) {
+  function setUp(seed: Record<string, string> = {}, eventCode = '') {
     const store = new FakeKeyValueStore(seed);
     TestBed.configureTestingModule({
       providers: [
+        { provide: FIXED_EVENT_CODE, useValue: eventCode },
         provideRouter(routes),
         { provide: KeyValueStore, useValue: store },
         { provide: ProtectedStore, useValue: new FakeProtectedStore() },
@@ -77,6 +81,16 @@ describe('route table', () => {
     expect(fetched).toContain('event-code');
   });
 
+  it('in a single-event build fetches the shell and lets the guard refuse it, failing nothing', async () => {
+    setUp({}, 'EXPO24');
+    const lookUp = vi.spyOn(TestBed.inject(Configuration), 'GetEventId').mockReturnValue();
+    const harness = await RouterTestingHarness.create();
+    const fetched = fetchedModules();
+    await expect(harness.navigateByUrl('/')).resolves.toBeNull();
+    expect(fetched).toContain('');
+    expect(lookUp).toHaveBeenCalledExactlyOnceWith('EXPO24');
+  });
+
   it('asks the guard on entering the shell, not on moving between its tabs', async () => {
     setUp({ userData: '{"firstName":"Ann"}' });
     const guard = vi.spyOn(TestBed.inject(AuthGuardService), 'canActivate');
@@ -104,12 +118,26 @@ describe('route table', () => {
     expect(TestBed.inject(Router).url).toBe('/event-code');
   });
 
-  it('fails to navigate to a path no entry takes, keeping the current page', async () => {
-    setUp({ userData: '{}' });
-    const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl('/event-code');
-    await expect(harness.navigateByUrl('/tabs/meeting')).rejects.toThrow(/Cannot match any routes/);
-    expect(TestBed.inject(Router).url).toBe('/event-code');
+  it.each([
+    ['with', { userData: '{}' }],
+    ['without', {}],
+  ])(
+    'fails to navigate to a path no entry takes %s a session, keeping the current page',
+    async (_case, seed) => {
+      setUp(seed);
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl('/event-code');
+      await expect(harness.navigateByUrl('/tabs/meeting')).rejects.toThrow(
+        /Cannot match any routes/,
+      );
+      expect(TestBed.inject(Router).url).toBe('/event-code');
+    },
+  );
+
+  it('asks the guard for exactly the paths the tab shell takes', () => {
+    const shell = tabRoutes.find((route) => route.path === SHELL_PATH);
+    const tabs = (shell?.children ?? []).map((route) => route.path).filter(Boolean);
+    expect(tabs).toEqual([...TAB_NAMES]);
   });
 
   it('matches the top-level paths in their fixed order and preloads every module after start-up', () => {

@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, NgZone, inject } from '@angular/core';
+import { Component, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController, ModalController, NavController, Platform } from '@ionic/angular';
 import { filter } from 'rxjs';
@@ -18,10 +18,10 @@ import {
   launchRoute,
   tapRoute,
 } from './app.component.notices';
-import { FirstScreen } from './app.first-screen';
+import { FirstScreen, fetchFirstScreen } from './app.first-screen';
 import { SHEET_VIEWS } from './components/sheet-view';
 import { logDiagnostic } from './helper/log';
-import { loadElementsAhead } from './helper/no-internet-connection/load-ahead';
+import { loadOfflineScreenAhead } from './helper/no-internet-connection/load-ahead';
 import { NoInternetConnection } from './helper/no-internet-connection/no-internet-connection';
 import { storedEventInfo } from './pages/event/event-info/event-info.record';
 import { AnnouncementStore } from './pages/notification/announcement-store';
@@ -33,6 +33,7 @@ import { CONNECTED_TYPES, NetworkStatus } from './platform/network-status';
 import { PushMessaging, PushPayload } from './platform/push-messaging';
 import { StatusBarAndSplash } from './platform/status-bar';
 import { AuthenticationService } from './services/authentication.service';
+import { FIXED_EVENT_CODE } from './services/configuration.service';
 import { Constant } from './services/constant';
 import { FailureReporter } from './services/failure-reporter';
 import { ReplyFailure } from './services/reply-reader';
@@ -73,7 +74,6 @@ export class AppComponent {
   private readonly notices = inject(LocalNotices);
   private readonly device = inject(DeviceInformation);
   private readonly network = inject(NetworkStatus);
-  private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
   private readonly firstScreen = inject(FirstScreen);
 
@@ -100,6 +100,7 @@ export class AppComponent {
 
   constructor() {
     const platform = inject(Platform);
+    fetchFirstScreen(this.session.signedIn, inject(FIXED_EVENT_CODE));
     this.Pages = MENU_PAGES.map((page) => ({ ...page }));
     void platform.ready().then(() => this.initializeApp());
     void platform.ready().then(() => this.startUp());
@@ -114,7 +115,7 @@ export class AppComponent {
   private afterFirstScreen(): void {
     this.firstScreen.later(() => this.zone.run(() => (this.menuShown = true)));
     this.firstScreen.later(() =>
-      loadElementsAhead(this.document).catch((failure: unknown) =>
+      loadOfflineScreenAhead().catch((failure: unknown) =>
         logDiagnostic('offline screen', String(failure)),
       ),
     );

@@ -8,14 +8,11 @@ import { FirstScreen, SETTLE_DEADLINE_MS } from './app.first-screen';
 customElements.define('ion-probe', class extends HTMLElement {});
 
 describe('FirstScreen', () => {
-  let frames: FrameRequestCallback[];
   let events: Subject<unknown>;
   let ran: string[];
 
   beforeEach(() => {
     vi.useFakeTimers();
-    frames = [];
-    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
     events = new Subject();
     ran = [];
     document.body.innerHTML = `
@@ -30,15 +27,11 @@ describe('FirstScreen', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    vi.unstubAllGlobals();
   });
 
-  /** Lets `count` frames (and whatever they start) happen. */
+  /** Lets `count` checks of the screen (and whatever they start) happen. */
   async function frame(count = 1): Promise<void> {
-    for (let i = 0; i < count; i++) {
-      for (const run of frames.splice(0)) run(performance.now());
-      await vi.advanceTimersByTimeAsync(16);
-    }
+    await vi.advanceTimersByTimeAsync(100 * count);
   }
 
   function start(): FirstScreen {

@@ -5,6 +5,7 @@ import { Observable, filter, finalize, take } from 'rxjs';
 
 /** Background work starts this long after the first navigation even if the screen never settles. */
 export const SETTLE_DEADLINE_MS = 10_000;
+const CHECK_EVERY_MS = 100;
 /** The longest wait for an idle moment once the screen has settled. */
 const IDLE_TIMEOUT_MS = 1000;
 
@@ -66,17 +67,15 @@ export class FirstScreen {
     return request.pipe(finalize(() => this.requests--));
   }
 
+  // checked a few times a second, not every frame: the check must not slow the screen it waits for
   private settled(): Promise<void> {
     return new Promise((resolve) => {
-      const view = this.document.defaultView;
-      const done = () => {
-        clearTimeout(deadline);
-        resolve();
+      const started = Date.now();
+      const check = () => {
+        if (this.finished() || Date.now() - started >= SETTLE_DEADLINE_MS) resolve();
+        else setTimeout(check, CHECK_EVERY_MS);
       };
-      const deadline = setTimeout(done, SETTLE_DEADLINE_MS);
-      if (!view?.requestAnimationFrame) return;
-      const check = () => (this.finished() ? done() : view.requestAnimationFrame(check));
-      view.requestAnimationFrame(check);
+      setTimeout(check, CHECK_EVERY_MS);
     });
   }
 
@@ -89,14 +88,12 @@ export class FirstScreen {
     const pages = this.document.querySelectorAll(
       'ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)',
     );
-    if (pages.length !== 1) return false;
-    const page = pages[0];
-    if (page.classList.contains('ion-page-invisible')) return false;
-    for (const element of Array.from(page.querySelectorAll('*'))) {
+    if (pages.length !== 1 || pages[0].classList.contains('ion-page-invisible')) return false;
+    for (const element of Array.from(pages[0].querySelectorAll('*'))) {
       if (unrendered(element)) return false;
-      if (element instanceof HTMLImageElement && !element.complete && isShown(element))
+      if (element instanceof HTMLImageElement && !element.complete) return false;
+      if (element.localName === 'ion-icon' && !element.shadowRoot?.querySelector('svg'))
         return false;
-      if (element.localName === 'ion-icon' && !iconDrawn(element) && isShown(element)) return false;
     }
     return true;
   }
@@ -122,15 +119,50 @@ function unrendered(element: Element): boolean {
   );
 }
 
-function iconDrawn(icon: Element): boolean {
-  return !!icon.shadowRoot?.querySelector('svg');
-}
-
-function isShown(element: Element): boolean {
-  const box = element.getBoundingClientRect();
-  return box.width > 0 && box.height > 0;
-}
-
 /** Lets the first screen know of every request in flight. */
 export const trackFirstScreenRequests: HttpInterceptorFn = (request, next) =>
   inject(FirstScreen).track(next(request));
+
+/**
+ * What each first screen is drawn with: its page modules and the code of the UI kit's
+ * components it shows (the tab shell with its toolbar, tab bar and home tab; the event-code
+ * screen; the sign-in screen of a single-event build). A screen that changes its components
+ * should change its line here; a missing entry only costs time, never correctness.
+ */
+const FIRST_SCREENS = {
+  shell: () => [
+    import('./pages/tabs/tabs.module'),
+    import('./pages/event/event-info/event-info.module'),
+    import('@ionic/core/dist/esm/ion-tab_2.entry.js'),
+    import('@ionic/core/dist/esm/ion-tab-bar_2.entry.js'),
+    import('@ionic/core/dist/esm/ion-menu_3.entry.js'),
+    import('@ionic/core/dist/esm/ion-button_2.entry.js'),
+    import('@ionic/core/dist/esm/ion-ripple-effect.entry.js'),
+  ],
+  eventCode: () => [
+    import('./pages/login-flow/event-code/event-code.module'),
+    import('@ionic/core/dist/esm/ion-col_3.entry.js'),
+    import('@ionic/core/dist/esm/ion-input.entry.js'),
+    import('@ionic/core/dist/esm/ion-button_2.entry.js'),
+    import('@ionic/core/dist/esm/ion-ripple-effect.entry.js'),
+  ],
+  signIn: () => [
+    import('./pages/login-flow/login-new/login-new.module'),
+    import('@ionic/core/dist/esm/ion-item_8.entry.js'),
+    import('@ionic/core/dist/esm/ion-input.entry.js'),
+    import('@ionic/core/dist/esm/ion-button_2.entry.js'),
+    import('@ionic/core/dist/esm/ion-ripple-effect.entry.js'),
+  ],
+};
+
+/**
+ * Starts fetching what the first screen is drawn with while the app is still starting. Left
+ * to themselves, the router and the UI kit find each piece only once the one before it has
+ * arrived and run (the tab shell, then its home tab, then the components each shows, then the
+ * components those show), one fetch after the other. Failures are left to the router and the
+ * UI kit, which meet and report them where they always do.
+ */
+export function fetchFirstScreen(signedIn: boolean, fixedEventCode: string): void {
+  const screen = signedIn ? 'shell' : fixedEventCode ? 'signIn' : 'eventCode';
+  for (const fetching of FIRST_SCREENS[screen]()) fetching.catch(() => undefined);
+}

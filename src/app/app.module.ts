@@ -22,8 +22,6 @@ import { SessionDetailComponent } from './components/session-detail/session-deta
 import { SpeakerProfileComponent } from './components/speaker-profile/speaker-profile.component';
 import { UserProfileComponent } from './components/user-profile/user-profile.component';
 import { NoInternetConnection } from './helper/no-internet-connection/no-internet-connection';
-import { AttendeeRowModule } from './pages/attendess/attendee-row/attendee-row.module';
-import { AvatarModule } from './people/avatar/avatar.module';
 import { providePlatform } from './platform/platform.providers';
 import { AuthGuardService } from './services/auth-guard.service';
 import { AuthenticationService } from './services/authentication.service';
@@ -34,7 +32,10 @@ import { WebServiceHandler } from './services/web-service-handler';
 
 export const agoraConfig: AgoraConfig = { AppID: AGORA_APP_ID };
 
-/** The sheets and cards that pages open as modals. */
+/**
+ * The sheets and cards that pages open as modals. Each holds only what it does: what it shows
+ * is a view in a file of its own (components/sheet-view.ts), fetched after the first screen.
+ */
 const MODAL_COMPONENTS = [
   GuestDetailComponent,
   NoInternetConnection,
@@ -58,10 +59,6 @@ const MODAL_COMPONENTS = [
     IonicModule.forRoot(),
     AppRoutingModule,
     AgoraModule.forRoot(agoraConfig),
-    // the attendee picker's rows
-    AttendeeRowModule,
-    // the guest sheet's and the profile card's avatars
-    AvatarModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

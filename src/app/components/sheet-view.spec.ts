@@ -1,14 +1,15 @@
+import { CommonModule } from '@angular/common';
 import { Component, Input, NgModule, Type, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { LazySheet, SHEET_TEMPLATE, SheetView } from './sheet-view';
+import { SHEET_TEMPLATE, SHEET_VIEW_HOST, SheetView } from './sheet-view';
 
 let viewOfNextSheet: SheetView;
 
 /** A sheet as `AppModule` declares one: inputs and operations, no template of its own. */
 @Component({ selector: 'app-test-sheet', template: SHEET_TEMPLATE, standalone: false })
-class TestSheet extends LazySheet {
-  protected readonly view = viewOfNextSheet;
+class TestSheet {
+  readonly sheetView = viewOfNextSheet;
   @Input() guestName = '';
   taps = 0;
 
@@ -23,6 +24,7 @@ class TestSheet extends LazySheet {
   template: `<p class="name">{{ sheet.guestName }}</p>
     <button type="button" (click)="sheet.tap()">Tap</button>
     <p class="taps">{{ sheet.taps }}</p>`,
+  host: SHEET_VIEW_HOST,
   standalone: false,
 })
 class TestSheetView {
@@ -36,7 +38,7 @@ describe('LazySheet', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [TestSheetViewModule],
+      imports: [CommonModule, TestSheetViewModule],
       declarations: [TestSheet],
     });
   });

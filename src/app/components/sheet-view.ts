@@ -1,12 +1,4 @@
-import {
-  DestroyRef,
-  Directive,
-  OnInit,
-  Type,
-  ViewChild,
-  ViewContainerRef,
-  inject,
-} from '@angular/core';
+import { Type } from '@angular/core';
 
 import { logDiagnostic } from '../helper/log';
 
@@ -15,20 +7,22 @@ import { logDiagnostic } from '../helper/log';
  * they use, in a file that is fetched on its own. Made once per sheet, with `sheetView`.
  */
 export class SheetView {
-  private component: Type<unknown> | null = null;
+  private fetched: Type<unknown> | null = null;
   private loading: Promise<Type<unknown>> | null = null;
 
   constructor(private readonly fetch: () => Promise<Type<unknown>>) {}
 
-  /** The view's component once it has been fetched; null before. */
-  get loaded(): Type<unknown> | null {
-    return this.component;
+  /** The view's component; null until it has been fetched, and asking starts the fetch. */
+  get component(): Type<unknown> | null {
+    if (!this.fetched && !this.loading)
+      this.load().catch((failure: unknown) => logDiagnostic('sheet view', String(failure)));
+    return this.fetched;
   }
 
-  /** Fetches the view, once; a failed fetch is tried again on the next call. */
+  /** Fetches the view, once; after a failed fetch the next call tries again. */
   load(): Promise<Type<unknown>> {
     this.loading ??= this.fetch().then(
-      (component) => (this.component = component),
+      (component) => (this.fetched = component),
       (failure: unknown) => {
         this.loading = null;
         throw failure;
@@ -53,43 +47,15 @@ export function loadSheetViews(): Promise<unknown> {
   return Promise.all(SHEET_VIEWS.map((view) => view.load()));
 }
 
-/** The whole template of a sheet that `AppModule` declares: its view is shown in its place. */
-export const SHEET_TEMPLATE = '<ng-container #sheetView></ng-container>';
+/**
+ * The whole template of a sheet that `AppModule` declares, which holds its view in
+ * `sheetView`: the view shows in its place as soon as it is there, at once when it was fetched
+ * in the background after the first screen, otherwise a moment after the sheet opens.
+ */
+export const SHEET_TEMPLATE = '<ng-container *ngComponentOutlet="sheetView.component" />';
 
 /**
- * A sheet that `AppModule` declares, as the modal controller opens it: its inputs, fields and
- * operations live here, its view lives in a file of its own and reaches them by injecting the
- * sheet. The view shows as soon as it is there: at once when it was fetched in the background
- * after the first screen, otherwise a moment after the sheet opens.
+ * The host of every sheet's view: no box of its own, so that the view's header, content and
+ * footer stay the modal page's own children.
  */
-@Directive()
-export abstract class LazySheet implements OnInit {
-  protected abstract readonly view: SheetView;
-
-  @ViewChild('sheetView', { read: ViewContainerRef, static: true })
-  private readonly sheetOutlet!: ViewContainerRef;
-  private sheetClosed = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.sheetClosed = true));
-  }
-
-  ngOnInit(): void {
-    const component = this.view.loaded;
-    if (component) {
-      this.show(component);
-      return;
-    }
-    this.view.load().then(
-      (fetched) => this.show(fetched),
-      (failure: unknown) => logDiagnostic('sheet view', String(failure)),
-    );
-  }
-
-  private show(component: Type<unknown>): void {
-    if (this.sheetClosed) return;
-    const view = this.sheetOutlet.createComponent(component);
-    // no box of its own: the view's header and content stay the modal page's own children
-    (view.location.nativeElement as HTMLElement).style.display = 'contents';
-  }
-}
+export const SHEET_VIEW_HOST = { style: 'display: contents' };

@@ -5,6 +5,7 @@ import { EventUser } from '../../wire/people';
 import { networkingTestBed } from '../../../testing/networking.testbed';
 import { PendingWeb } from '../../../testing/web.double';
 import { MeetingPersonComponent } from './meeting-person.component';
+import { loadSheetViews } from '../sheet-view';
 
 const person = (n: number, filter: Record<string, unknown> = {}): EventUser => ({
   id: `eu-${n}`,
@@ -17,6 +18,9 @@ const listOf = (...rows: EventUser[]) => ({
 });
 
 describe('MeetingPersonComponent', () => {
+  // its view is fetched after the first screen; here, before the sheet opens
+  beforeAll(() => loadSheetViews());
+
   let web: PendingWeb;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let modal: { dismiss: ReturnType<typeof vi.fn> };

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Platform } from '@ionic/angular';
 import { Subscription, filter, take } from 'rxjs';
 
-import { LazySheet, SHEET_TEMPLATE, sheetView } from '../../components/sheet-view';
+import { SHEET_TEMPLATE, sheetView } from '../../components/sheet-view';
 import { NetworkStatus } from '../../platform/network-status';
 import { Constant } from '../../services/constant';
 
@@ -26,8 +26,8 @@ const VIEW = sheetView(() =>
   template: SHEET_TEMPLATE,
   standalone: false,
 })
-export class NoInternetConnection extends LazySheet implements AfterViewInit {
-  protected readonly view = VIEW;
+export class NoInternetConnection implements AfterViewInit {
+  readonly sheetView = VIEW;
   private readonly network = inject(NetworkStatus);
   private readonly platform = inject(Platform);
   private readonly constant = inject(Constant);
@@ -42,7 +42,6 @@ export class NoInternetConnection extends LazySheet implements AfterViewInit {
   private closed = false;
 
   constructor() {
-    super();
     this.internetConnection();
   }
 

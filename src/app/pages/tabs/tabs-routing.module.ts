@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { SHELL_PATH } from './tab-names';
 import { TabsPage } from './tabs.page';
 
+// the tab names are listed once more in tab-names.ts, which the route table reads
 export const routes: Routes = [
   {
-    path: 'tabs',
+    path: SHELL_PATH,
     component: TabsPage,
     children: [
       {
