@@ -2,9 +2,19 @@ import { NgModule, inject } from '@angular/core';
 import { CanMatchFn, Router, RouterModule, Routes, UrlSegment } from '@angular/router';
 
 import { PreloadAfterFirstScreen } from './app-preloading';
-import { SHELL_PATH, TAB_NAMES } from './pages/tabs/tab-names';
 import { AuthGuardService } from './services/auth-guard.service';
 import { FIXED_EVENT_CODE } from './services/configuration.service';
+
+/** The tab shell's own paths (its routing module's), known here without fetching it. */
+export const SHELL_PATH = 'tabs';
+export const TAB_NAMES = [
+  'event-info',
+  'attendees',
+  'chat',
+  'all-meeting',
+  'speaker-listing',
+  'session-list',
+] as const;
 
 /** The paths the tab shell's own table takes: the root address, `tabs` and `tabs/<tab>`. */
 function intoShell(segments: UrlSegment[]): boolean {

@@ -7,8 +7,7 @@ import { ModalController } from '@ionic/angular';
 import { NEVER } from 'rxjs';
 
 import { PreloadAfterFirstScreen } from './app-preloading';
-import { AppRoutingModule, routes } from './app-routing.module';
-import { SHELL_PATH, TAB_NAMES } from './pages/tabs/tab-names';
+import { AppRoutingModule, SHELL_PATH, TAB_NAMES, routes } from './app-routing.module';
 import { routes as tabRoutes } from './pages/tabs/tabs-routing.module';
 import { KeyValueStore } from './platform/key-value-store';
 import { FakeKeyValueStore } from './platform/key-value-store.fake';

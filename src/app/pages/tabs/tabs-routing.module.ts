@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { SHELL_PATH } from './tab-names';
 import { TabsPage } from './tabs.page';
 
-// the tab names are listed once more in tab-names.ts, which the route table reads
+// the route table knows these paths too (SHELL_PATH and TAB_NAMES), so that it can ask the
+// guard before it fetches this module
 export const routes: Routes = [
   {
-    path: SHELL_PATH,
+    path: 'tabs',
     component: TabsPage,
     children: [
       {
