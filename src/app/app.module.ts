@@ -14,6 +14,7 @@ import { AgoraLocalComponent } from './components/agora-local/agora-local.compon
 import { GuestDetailComponent } from './components/guest-detail/guest-detail.component';
 import { JoinMeetingComponent } from './components/join-meeting/join-meeting.component';
 import { MeetingDetailComponent } from './components/meeting-detail/meeting-detail.component';
+import { MeetingSummaryModule } from './components/meeting-detail/meeting-summary.module';
 import { MeetingPersonComponent } from './components/meeting-person/meeting-person.component';
 import { MeetingScheduleComponent } from './components/meeting-schedule/meeting-schedule.component';
 import { RejctMeetingCommentComponent } from './components/rejct-meeting-comment/rejct-meeting-comment.component';
@@ -62,6 +63,8 @@ const MODAL_COMPONENTS = [
     AttendeeRowModule,
     // the guest sheet's and the profile card's avatars
     AvatarModule,
+    // the meeting card of the meeting detail and reason sheets
+    MeetingSummaryModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
