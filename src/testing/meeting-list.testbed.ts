@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Routes, provideRouter } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { SoftKeyboard } from '../app/platform/keyboard';
@@ -69,7 +69,11 @@ export async function settleSheets(): Promise<void> {
  * The TestBed of a meeting list page: the pending web double for the list and the answer,
  * sheets that stay open until the test closes them, the ringing and navigation recorded.
  */
-export function meetingListTestBed<P>(page: Type<P>, pageModule: Type<unknown>) {
+export function meetingListTestBed<P>(
+  page: Type<P>,
+  pageModule: Type<unknown>,
+  routes: Routes = [],
+) {
   const sheets: OpenedSheet[] = [];
   const modals = {
     create: vi.fn(async (options: OpenedSheet['options']) => {
@@ -89,7 +93,7 @@ export function meetingListTestBed<P>(page: Type<P>, pageModule: Type<unknown>) 
     operations: ['GetAllMeetingList', 'AcceptOrRejectMeeting'],
     imports: [pageModule],
     providers: [
-      provideRouter([]),
+      provideRouter(routes),
       { provide: ModalController, useValue: modals },
       { provide: NavController, useValue: nav },
       { provide: SocketService, useValue: socket },

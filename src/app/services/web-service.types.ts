@@ -26,7 +26,7 @@ export function encodeQuery(values: QueryValues): string {
 
 /**
  * A path segment taken from data, encoded; null for a value that cannot be one: empty, "." or
- * "..", which a URL resolves as a step within the path (and "%2E" alike), not as a name.
+ * "..". A URL resolves those as steps within the path, encoded or not, never as a name.
  */
 export function pathSegment(value: UrlValue): string | null {
   const text = String(value ?? '');

@@ -1,3 +1,7 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+
 import { MeetingDetailComponent } from '../../../components/meeting-detail/meeting-detail.component';
 import { RejctMeetingCommentComponent } from '../../../components/rejct-meeting-comment/rejct-meeting-comment.component';
 import { SelectChooseComponent } from '../../../components/select-choose/select-choose.component';
@@ -13,9 +17,17 @@ import { AllMeetingPage } from './all-meeting.page';
 
 const FIXED = 'Opps! Something Goes Wrong, Please Try After Sometime.';
 
+@Component({ template: '' })
+class ElsewherePage {}
+
+const ROUTES = ['tabs/all-meeting', 'tabs/chat', 'view-meeting'].map((path) => ({
+  path,
+  component: ElsewherePage,
+}));
+
 describe('AllMeetingPage', () => {
   function render() {
-    const t = meetingListTestBed(AllMeetingPage, AllMeetingPageModule);
+    const t = meetingListTestBed(AllMeetingPage, AllMeetingPageModule, ROUTES);
     const enter = () => {
       t.view.ionViewWillEnter();
       t.settle();
@@ -43,6 +55,18 @@ describe('AllMeetingPage', () => {
     t.kit.constant.requestType = 'Requests';
     t.enter();
     expect(t.lastBody()).toMatchObject({ type: 5, page: 1 });
+  });
+
+  it('asks again when the tab comes back from a page above the tab bar, not from another tab', async () => {
+    const t = render();
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/tabs/all-meeting');
+    await router.navigateByUrl('/view-meeting');
+    await router.navigateByUrl('/tabs/all-meeting');
+    expect(t.bodies()).toHaveLength(1);
+    await router.navigateByUrl('/tabs/chat');
+    await router.navigateByUrl('/tabs/all-meeting');
+    expect(t.bodies()).toHaveLength(1);
   });
 
   it('shows the heading and nine placeholder cards until the first reply, then the cards or the empty state', () => {
@@ -115,15 +139,20 @@ describe('AllMeetingPage', () => {
     expect(t.bodies().map((body) => body['page'])).toEqual([1, 2, 2]);
   });
 
-  it('toasts the HTTP description of a failed next page only for a server error', () => {
+  it('toasts the HTTP description of a failed next page only for a server error, and an unreadable one', () => {
     const t = render();
     t.enter();
     t.answerList(meetingPage(1, 10));
     t.scroll(t.view);
     t.web.last('GetAllMeetingList').fail({ status: 404, message: 'Http failure 404' });
     t.scroll(t.view);
+    t.web.last('GetAllMeetingList').answer({ status: false, message: 'no' });
+    t.scroll(t.view);
     t.web.last('GetAllMeetingList').fail({ status: 503, message: 'Http failure 503' });
-    expect(t.kit.toaster.messages).toEqual(['Http failure 503']);
+    t.scroll(t.view);
+    t.web.last('GetAllMeetingList').answer({ status: true, data: { list: [] } });
+    expect(t.kit.toaster.messages).toEqual(['Http failure 503', FIXED]);
+    expect(t.bodies().map((body) => body['page'])).toEqual([1, 2, 2, 2, 2]);
   });
 
   describe('replies to a list that has been reset', () => {

@@ -166,6 +166,7 @@ export abstract class MeetingListBase {
           // the same page is asked for again on the next scroll, so none is skipped
           if (raised) this.page--;
           if (failure.kind === 'http') this.constant.Logout(failure);
+          else if (failure.kind === 'malformed') this.failures.report(failure);
         },
       });
   }
