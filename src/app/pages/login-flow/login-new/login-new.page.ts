@@ -15,11 +15,11 @@ import {
   FoundAttendee,
   SignedInEventUser,
   buildUserData,
-  classifyIdentifier,
   deviceSessionBody,
   foundAttendee,
   signedInEventUser,
 } from './login-new.session';
+import { classifyIdentifier } from '../identifier';
 
 /** Live sign-in: identifier, the event's password when it has one, then the stored session. */
 @Component({
