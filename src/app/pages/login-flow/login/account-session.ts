@@ -43,3 +43,10 @@ export function storedAccount(record: Account): UserData {
   const { accessToken: _access, refreshToken: _refresh, ...kept } = record;
   return kept;
 }
+
+/** The `useremail` of the navigation state `verifyitemjson`, read as it came: state can hold anything. */
+export function handedIdentifier(state: unknown): string | undefined {
+  const handed = isRecord(state) ? state['verifyitemjson'] : undefined;
+  const useremail = isRecord(handed) ? handed['useremail'] : undefined;
+  return typeof useremail === 'string' ? useremail : undefined;
+}
