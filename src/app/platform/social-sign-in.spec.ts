@@ -3,8 +3,9 @@ import { Injector } from '@angular/core';
 import {
   BrowserSocialSignIn,
   NativeSocialSignIn,
-  SOCIAL_SIGN_IN_PROVIDER,
+  SOCIAL_SIGN_IN_SETTINGS,
   SocialSignIn,
+  SocialSignInSettings,
   StandInSocialSignIn,
   facebookIdentity,
   googleIdentity,
@@ -12,15 +13,22 @@ import {
   socialSignInProviders,
 } from './social-sign-in';
 
+const SETTINGS: SocialSignInSettings = {
+  provider: 'device',
+  googleWebClientId: 'web-client',
+  googleIosClientId: 'ios-client',
+  facebookAppId: 'fb-app',
+  facebookClientToken: 'fb-client-token',
+};
+
 describe('social sign-in', () => {
   it('starts Google on Android with the web client and offline access, on iOS with the phone client', () => {
-    const android = initializeOptions('android');
-    expect(android.google).toEqual({
-      webClientId: expect.stringMatching(/^\d{12}-[a-z0-9]{32}\.apps\.googleusercontent\.com$/),
-      mode: 'offline',
+    const android = initializeOptions('android', SETTINGS);
+    expect(android).toEqual({
+      google: { webClientId: 'web-client', mode: 'offline' },
+      facebook: { appId: 'fb-app', clientToken: 'fb-client-token' },
     });
-    expect(Object.keys(initializeOptions('ios').google ?? {})).toEqual(['iOSClientId']);
-    expect(android.facebook?.appId).toMatch(/^\d{15}$/);
+    expect(initializeOptions('ios', SETTINGS).google).toEqual({ iOSClientId: 'ios-client' });
   });
 
   it.each([
@@ -60,7 +68,7 @@ describe('social sign-in', () => {
   ] as const)('a %s build on a phone (%s) uses its provider', (mode, native, kind) => {
     const injector = Injector.create({
       providers: [
-        { provide: SOCIAL_SIGN_IN_PROVIDER, useValue: mode },
+        { provide: SOCIAL_SIGN_IN_SETTINGS, useValue: { ...SETTINGS, provider: mode } },
         ...socialSignInProviders(native),
       ],
     });

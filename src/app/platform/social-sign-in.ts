@@ -2,14 +2,6 @@ import { Injectable, InjectionToken, Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type { InitializeOptions } from '@capgo/capacitor-social-login';
 
-import {
-  FB_CLIENT_ID,
-  FB_CLIENT_TOKEN,
-  GOOGLE_WEB_CLIENT_ID,
-  SOCIAL_SIGN_IN,
-  environment,
-} from '../../environments/environment';
-
 /**
  * What a provider hands back: the token the account service checks, and the person's names
  * where the provider gives them. Never logged or shown.
@@ -28,10 +20,20 @@ export abstract class SocialSignIn {
   abstract facebook(): Promise<SocialIdentity>;
 }
 
-/** Which provider the build uses: the phone's own, or the stand-in of the local build. */
-export const SOCIAL_SIGN_IN_PROVIDER = new InjectionToken<'device' | 'stand-in'>(
-  'social sign-in provider',
-  { providedIn: 'root', factory: () => SOCIAL_SIGN_IN },
+/** The build's sign-in settings; the app module provides them from the environment. */
+export interface SocialSignInSettings {
+  /** 'device': the phone's Google and Facebook sign-in; 'stand-in': the local server's fixed tokens. */
+  provider: 'device' | 'stand-in';
+  /** Google's web client, for Android. */
+  googleWebClientId: string;
+  /** Google's iOS client: the plugin cannot start Google on iOS without it. */
+  googleIosClientId: string;
+  facebookAppId: string;
+  facebookClientToken: string;
+}
+
+export const SOCIAL_SIGN_IN_SETTINGS = new InjectionToken<SocialSignInSettings>(
+  'social sign-in settings',
 );
 
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
@@ -47,13 +49,18 @@ function text(value: unknown): string | undefined {
 }
 
 /** The plugin's options: Google on Android with the web client and offline access. */
-export function initializeOptions(platform: string): InitializeOptions {
+export function initializeOptions(
+  platform: string,
+  settings: SocialSignInSettings,
+): InitializeOptions {
   const google: InitializeOptions['google'] =
     platform === 'android'
-      ? { webClientId: GOOGLE_WEB_CLIENT_ID, mode: 'offline' }
-      : // the plugin cannot start Google on iOS without the phone app's own client
-        { iOSClientId: environment.GOOGLE_CLIENT_ID };
-  return { google, facebook: { appId: FB_CLIENT_ID, clientToken: FB_CLIENT_TOKEN } };
+      ? { webClientId: settings.googleWebClientId, mode: 'offline' }
+      : { iOSClientId: settings.googleIosClientId };
+  return {
+    google,
+    facebook: { appId: settings.facebookAppId, clientToken: settings.facebookClientToken },
+  };
 }
 
 /** A Google result as the plugin gives it: online with an identity token, offline with a code. */
@@ -76,12 +83,13 @@ export function facebookIdentity(result: unknown): SocialIdentity {
 /** On phones: Google and Facebook through the social login plugin, started on first use. */
 @Injectable()
 export class NativeSocialSignIn extends SocialSignIn {
+  private readonly settings = inject(SOCIAL_SIGN_IN_SETTINGS);
   private plugin?: Promise<typeof import('@capgo/capacitor-social-login').SocialLogin>;
 
   private ready() {
     // loaded when first asked for, so the browser builds never carry it
     this.plugin ??= import('@capgo/capacitor-social-login').then(async ({ SocialLogin }) => {
-      await SocialLogin.initialize(initializeOptions(Capacitor.getPlatform()));
+      await SocialLogin.initialize(initializeOptions(Capacitor.getPlatform(), this.settings));
       return SocialLogin;
     });
     // a failed start may succeed on the next tap
@@ -134,7 +142,8 @@ export function socialSignInProviders(native: boolean): Provider[] {
     {
       provide: SocialSignIn,
       useFactory: () => {
-        if (inject(SOCIAL_SIGN_IN_PROVIDER) === 'stand-in') return new StandInSocialSignIn();
+        if (inject(SOCIAL_SIGN_IN_SETTINGS).provider === 'stand-in')
+          return new StandInSocialSignIn();
         return native ? new NativeSocialSignIn() : new BrowserSocialSignIn();
       },
     },
