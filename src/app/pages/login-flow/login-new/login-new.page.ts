@@ -11,6 +11,7 @@ import { SessionService } from '../../../services/session.service';
 import { WebService } from '../../../services/web-service';
 import { EventConfiguration } from '../../../wire/event';
 import { EventUser, EventUserExistence } from '../../../wire/people';
+import { classifyIdentifier } from '../identifier';
 import {
   FoundAttendee,
   SignedInEventUser,
@@ -19,7 +20,6 @@ import {
   foundAttendee,
   signedInEventUser,
 } from './login-new.session';
-import { classifyIdentifier } from '../identifier';
 
 /** Live sign-in: identifier, the event's password when it has one, then the stored session. */
 @Component({
