@@ -49,6 +49,13 @@ export function devRouter(ctx: Context, clock: () => Date): Router {
     res.json({ connections: ctx.records.connections, events: ctx.records.events });
   });
 
+  // the code the last auth/sentOTP made, as a mailbox or a phone would show it
+  router.get('/last-otp', (_req, res) => {
+    const sent = ctx.store.lastOtp;
+    if (!sent) return res.status(404).json({ ok: false, message: 'No one-time code was sent' });
+    res.json({ ok: true, ...sent });
+  });
+
   router.post('/announcement', (req, res) => {
     const body = req.body === undefined ? {} : req.body;
     if (!isRecord(body)) throw new DevError('The body must be a JSON object');

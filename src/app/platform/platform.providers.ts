@@ -6,6 +6,7 @@ import { BrowserKeyValueStore, KeyValueStore, NativeKeyValueStore } from './key-
 import { IonicLoadingOverlay, LoadingOverlay } from './loading-overlay';
 import { BrowserProtectedStore, NativeProtectedStore, ProtectedStore } from './protected-store';
 import { shellPlatformProviders } from './shell-platform';
+import { socialSignInProviders } from './social-sign-in';
 import { IonicToaster, Toaster } from './toaster';
 
 /**
@@ -23,6 +24,7 @@ export function providePlatform(
     { provide: Toaster, useClass: IonicToaster },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
     ...shellPlatformProviders(native),
+    ...socialSignInProviders(native),
     // the guard, Constant and the bearer read the stores synchronously: fill them before anything routes
     provideAppInitializer(() => {
       const kv = inject(KeyValueStore);
