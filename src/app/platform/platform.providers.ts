@@ -1,6 +1,7 @@
 import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { agendaPlatformProviders } from './agenda-platform';
 import { BrowserSoftKeyboard, NativeSoftKeyboard, SoftKeyboard } from './keyboard';
 import { BrowserKeyValueStore, KeyValueStore, NativeKeyValueStore } from './key-value-store';
 import { IonicLoadingOverlay, LoadingOverlay } from './loading-overlay';
@@ -25,6 +26,7 @@ export function providePlatform(
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
     ...shellPlatformProviders(native),
     ...socialSignInProviders(native),
+    ...agendaPlatformProviders(native),
     // the guard, Constant and the bearer read the stores synchronously: fill them before anything routes
     provideAppInitializer(() => {
       const kv = inject(KeyValueStore);
