@@ -28,6 +28,8 @@ export class Store {
   readonly wishes: WishRecord[] = [];
   readonly devices: DeviceSession[] = [];
   readonly otps = new Map<string, { code: string; attempts: number }>();
+  /** the last one-time code sent, for /__dev: nobody reads a mailbox here */
+  lastOtp?: { userDetails: string; code: string };
   /** call tokens handed out, by token, with the channel they were asked for */
   readonly callTokens = new Map<string, { channel: string; userId: string }>();
   /** open socket connections per account user id, kept by the socket layer */

@@ -5,7 +5,14 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
-import { AGORA_APP_ID } from '../environments/environment';
+import {
+  AGORA_APP_ID,
+  FB_CLIENT_ID,
+  FB_CLIENT_TOKEN,
+  GOOGLE_WEB_CLIENT_ID,
+  SOCIAL_SIGN_IN,
+  environment,
+} from '../environments/environment';
 import { AgoraConfig } from './agora/agora-config';
 import { AgoraModule } from './agora/agora.module';
 import { AppRoutingModule } from './app-routing.module';
@@ -26,6 +33,7 @@ import { NoInternetConnection } from './helper/no-internet-connection/no-interne
 import { AttendeeRowModule } from './pages/attendess/attendee-row/attendee-row.module';
 import { AvatarModule } from './people/avatar/avatar.module';
 import { providePlatform } from './platform/platform.providers';
+import { SOCIAL_SIGN_IN_SETTINGS, SocialSignInSettings } from './platform/social-sign-in';
 import { AuthGuardService } from './services/auth-guard.service';
 import { AuthenticationService } from './services/authentication.service';
 import { Constant } from './services/constant';
@@ -34,6 +42,14 @@ import { WebService } from './services/web-service';
 import { WebServiceHandler } from './services/web-service-handler';
 
 export const agoraConfig: AgoraConfig = { AppID: AGORA_APP_ID };
+
+export const socialSignInSettings: SocialSignInSettings = {
+  provider: SOCIAL_SIGN_IN,
+  googleWebClientId: GOOGLE_WEB_CLIENT_ID,
+  googleIosClientId: environment.GOOGLE_CLIENT_ID,
+  facebookAppId: FB_CLIENT_ID,
+  facebookClientToken: FB_CLIENT_TOKEN,
+};
 
 /** The sheets and cards that pages open as modals. */
 const MODAL_COMPONENTS = [
@@ -77,6 +93,7 @@ const MODAL_COMPONENTS = [
     WebServiceHandler,
     WebService,
     ...providePlatform(),
+    { provide: SOCIAL_SIGN_IN_SETTINGS, useValue: socialSignInSettings },
   ],
   bootstrap: [AppComponent],
 })

@@ -15,6 +15,9 @@ export const FB_CLIENT_ID = '000000000000000';
 export const GOOGLE_WEB_CLIENT_ID =
   '000000000000-00000000000000000000000000000000.apps.googleusercontent.com';
 export const AUTH_KEY = 'authData';
+export const FB_CLIENT_TOKEN = '00000000000000000000000000000000';
+// no Google or Facebook here: the stand-in server knows the fixed token of its stand-in provider
+export const SOCIAL_SIGN_IN: 'device' | 'stand-in' = 'stand-in';
 
 // a selector other than 1, 2 or 3 keeps SERVER_URL and CHAT_HOST_URL in force
 export const CHECK_USER = 0;

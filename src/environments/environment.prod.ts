@@ -13,6 +13,10 @@ export const FB_CLIENT_ID = '000000000000000';
 export const GOOGLE_WEB_CLIENT_ID =
   '000000000000-00000000000000000000000000000000.apps.googleusercontent.com';
 export const AUTH_KEY = 'authData';
+// Facebook's client token for the Android SDK; a real deployment puts its own here
+export const FB_CLIENT_TOKEN = '00000000000000000000000000000000';
+// 'device': the phone's Google and Facebook sign-in; 'stand-in': a fixed token for the local server
+export const SOCIAL_SIGN_IN: 'device' | 'stand-in' = 'device';
 
 // server selector: 1 and 3 the development server, 2 the production server, anything else keeps SERVER_URL
 export const CHECK_USER = 2;
