@@ -63,8 +63,9 @@ function card(list: Locator, title: string): Locator {
   return list.locator('app-meeting-card', { hasText: title });
 }
 
+/** A toast with exactly this text ("Success" is not "Login Successfully"). */
 function toast(page: Page, text: string): Locator {
-  return page.locator('ion-toast .toast-message', { hasText: text });
+  return page.locator('ion-toast .toast-message').getByText(text, { exact: true });
 }
 
 /** Books through the meeting service as the signed-in attendee of `page`, as the booking flow does. */
