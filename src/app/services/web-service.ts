@@ -57,7 +57,7 @@ import {
 /** What an operation delivers: its data (with the reply's message and count), or a `ReplyFailure`. */
 export type Reply<T> = Observable<Answer<T>>;
 
-/** A request that cannot go out as asked: it fails as one that got no answer, and nothing is sent. */
+/** A request that cannot go out as asked: nothing is sent, and it fails as if unanswered. */
 function unsendable<T>(): Reply<T> {
   return throwError(() => new ReplyFailure('http'));
 }
@@ -210,8 +210,7 @@ export class WebService {
     return this.send('Post', 'reviewService/wishlist/listing', page(), body);
   }
 
-  /** One page of meetings; an empty list past the last page. */
-  // with the bearer: the list holds the other parties' answers and reasons
+  /** One page of meetings (empty past the last); with the bearer, as it holds others' answers. */
   GetAllMeetingList(body: MeetingSearchRequest): Reply<MeetingRecord[]> {
     return this.send('PostWithHeader', CHAT + 'meeting/search/groupByUser', records(), body);
   }

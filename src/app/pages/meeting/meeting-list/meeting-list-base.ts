@@ -124,13 +124,9 @@ export abstract class MeetingListBase {
     for (const record of records) {
       const info = contactInfoOf(record);
       if (!info) continue;
-      const first = info['firstName'];
-      const last = info['lastName'];
-      info['shortName'] =
-        (typeof first === 'string' && first !== ''
-          ? this.constant.capitalizeFirstLetter(first)
-          : '') +
-        (typeof last === 'string' && last !== '' ? this.constant.capitalizeFirstLetter(last) : '');
+      const initial = (name: unknown) =>
+        this.constant.capitalizeFirstLetter(typeof name === 'string' ? name : undefined);
+      info['shortName'] = initial(info['firstName']) + initial(info['lastName']);
     }
     this.cardKeys = new Set();
     this.now = Date.now();
