@@ -227,10 +227,13 @@ describe('ScheduleMeetingPage', () => {
       .fail({ status: 500, error: { status: false, message: 'Slots are down' } });
     tapDay(0);
     web.last('GetBookingSlot').fail({ status: 0 });
+    tapDay(2);
+    web.last('GetBookingSlot').answer({ status: true, data: { list: 'not a list' } });
     tapDay(1);
     web.last('GetBookingSlot').answer({ status: false, message: 'No' });
     expect(kit.toaster.messages).toEqual([
       'Slots are down',
+      'Opps! Something Goes Wrong, Please Try After Sometime.',
       'Opps! Something Goes Wrong, Please Try After Sometime.',
     ]);
     expect(element.querySelectorAll('button.slot')).toHaveLength(12);
