@@ -23,7 +23,6 @@ export interface MeetingSlot {
 
 export type SlotLists = Record<ShiftKey, MeetingSlot[]>;
 
-export const SLOT_MINUTES = 15;
 const DAY_MINUTES = 24 * 60;
 const NOON = 12 * 60;
 const AFTERNOON_END = 15 * 60;

@@ -9,7 +9,6 @@ import { buildBookedSlotQuery, buildMeetingRequest } from '../../../helper/meeti
 import {
   MeetingSlot,
   SHIFT_KEYS,
-  SLOT_MINUTES,
   ShiftKey,
   SlotLists,
   calculateTimeSlots,
@@ -46,6 +45,7 @@ export const SHIFTS: readonly { key: ShiftKey; label: string; icon: string; hour
   { key: 'night', label: 'Night', icon: 'moon-outline', hours: '06:00PM - 12:00AM' },
 ];
 
+const SLOT_LENGTH_MINUTES = 15;
 const DAY_SCROLL_DELAY_MS = 2000;
 const SHIFT_SCROLL_DELAY_MS = 100;
 const PAST_SLOT = "You can't create or schedule meeting on past date or time";
@@ -72,7 +72,7 @@ export class ScheduleMeetingPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly shifts = SHIFTS;
-  readonly interval = SLOT_MINUTES;
+  readonly interval = SLOT_LENGTH_MINUTES;
   /** The person to meet, from the navigation state `scheduleItem`. */
   readonly eventMember?: EventUser;
   readonly userId = this.session.userId;
