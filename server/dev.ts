@@ -22,6 +22,17 @@ const MAX_SEEDED = 5000;
 
 class DevError extends Error {}
 
+/**
+ * A clock that reads `now` (an ISO date-time) at this moment and runs on from there, so a test
+ * can seed the data and fix the browser's clock at the same instant.
+ */
+function clockFrom(now: unknown): () => Date {
+  const start = typeof now === 'string' ? Date.parse(now) : Number.NaN;
+  if (Number.isNaN(start)) throw new DevError('now must be a date-time');
+  const offset = start - Date.now();
+  return () => new Date(Date.now() + offset);
+}
+
 /** /__dev: reset, the records of what went over the wire, server-side pushes and bulk seeding. */
 export function devRouter(ctx: Context, clock: () => Date): Router {
   const router = express.Router();
@@ -33,10 +44,13 @@ export function devRouter(ctx: Context, clock: () => Date): Router {
   });
   router.use(express.json({ type: JSON_TYPES, limit: '1mb' }));
 
-  router.post('/reset', (_req, res) => {
+  router.post('/reset', (req, res) => {
+    const body = req.body === undefined ? {} : req.body;
+    if (!isRecord(body)) throw new DevError('The body must be a JSON object');
+    const storeClock = body['now'] === undefined ? clock : clockFrom(body['now']);
     // sockets go first, so their presence is taken off the store they were counted on
     ctx.io?.disconnectSockets(true);
-    ctx.store = buildStore(ctx.store.seed, clock);
+    ctx.store = buildStore(ctx.store.seed, storeClock);
     ctx.records.clear();
     res.json({ ok: true });
   });
