@@ -1,5 +1,6 @@
 import express, { type NextFunction, type Request, type Response, type Router } from 'express';
 
+import { LOOPBACK_VIDEO_NAMESPACE } from '../src/app/wire/loopback-video';
 import { buildStore } from './build';
 import type { Context } from './context';
 import { socketsOf, userRoom } from './socket-util';
@@ -33,6 +34,7 @@ export function devRouter(ctx: Context, clock: () => Date): Router {
   router.post('/reset', (_req, res) => {
     // sockets go first, so their presence is taken off the store they were counted on
     ctx.io?.disconnectSockets(true);
+    ctx.io?.of(LOOPBACK_VIDEO_NAMESPACE).disconnectSockets(true);
     ctx.store = buildStore(ctx.store.seed, clock);
     ctx.records.clear();
     res.json({ ok: true });
@@ -74,6 +76,16 @@ export function devRouter(ctx: Context, clock: () => Date): Router {
     const delivered = ctx.io ? socketsOf(ctx.io, userId) : 0;
     ctx.io?.to(userRoom(userId)).emit(event, ...args);
     res.json({ ok: true, delivered });
+  });
+
+  // shortens the life of the call tokens issued from now on, so a test sees a key run out
+  router.post('/call-token-lifetime', (req, res) => {
+    const seconds = isRecord(req.body) ? req.body['seconds'] : undefined;
+    if (seconds !== null && !(Number.isInteger(seconds) && (seconds as number) > 0)) {
+      throw new DevError('seconds must be a whole number above 0, or null for no limit');
+    }
+    ctx.store.callTokenLifetime = (seconds as number | null) ?? undefined;
+    res.json({ ok: true });
   });
 
   router.use((req, res) => {
