@@ -126,3 +126,18 @@ export class EngineEvents<Events extends object> {
     this.handlers.clear();
   }
 }
+
+/**
+ * What a diagnostic may tell of an engine's failure: its code or reason, else its kind. SDK
+ * errors carry the request that failed, which may hold the channel key.
+ */
+export function failureCode(failure: unknown): string {
+  const record = (typeof failure === 'object' && failure !== null ? failure : {}) as Record<
+    string,
+    unknown
+  >;
+  for (const field of ['reason', 'code', 'name']) {
+    if (typeof record[field] === 'string' && record[field] !== '') return record[field] as string;
+  }
+  return typeof failure === 'string' ? failure : 'unknown';
+}

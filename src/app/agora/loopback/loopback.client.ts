@@ -10,6 +10,7 @@ import {
 import {
   DYNAMIC_KEY_TIMEOUT,
   EngineEvents,
+  failureCode,
   LocalVideoStream,
   RemoteVideoStream,
   StreamId,
@@ -133,17 +134,14 @@ export class LoopbackClient implements VideoClient {
   }
 
   /** Emits with an answer; a refusal or no answer in time rejects with the reason. */
-  private ask(
-    socket: SocketConnection,
-    event: string,
-    body: object,
-  ): Promise<LoopbackAnswer & { ok: true }> {
+  private ask(socket: SocketConnection, event: string, body: object): Promise<Admitted> {
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error(`${event}: no answer`)), LOOPBACK_ANSWER_MS);
       socket.emit(event, body, (answer: unknown) => {
         clearTimeout(timer);
         if (isRecord(answer) && answer['ok'] === true) {
-          resolve({ uid: -1, peers: [], ...answer } as LoopbackAnswer & { ok: true });
+          const peers = Array.isArray(answer['peers']) ? answer['peers'].filter(isUid) : [];
+          resolve({ uid: isUid(answer['uid']) ? answer['uid'] : -1, peers });
         } else {
           const reason = isRecord(answer) ? String(answer['reason']) : 'BAD_REQUEST';
           reject(Object.assign(new Error(`${event} refused: ${reason}`), { reason }));
@@ -179,7 +177,7 @@ export class LoopbackClient implements VideoClient {
     peer.outgoing = new OutgoingLink((data) => this.emitSignal(uid, data), tracks);
     peer.outgoing
       .start()
-      .catch((failure: unknown) => logDiagnostic('loopback offer failed', String(failure)));
+      .catch((failure: unknown) => logDiagnostic('loopback offer failed', failureCode(failure)));
   }
 
   private async signal(message: unknown): Promise<void> {
@@ -201,7 +199,7 @@ export class LoopbackClient implements VideoClient {
       }
       await peer.incoming?.receive(data);
     } catch (failure) {
-      logDiagnostic('loopback negotiation failed', (failure as Error)?.name);
+      logDiagnostic('loopback negotiation failed', failureCode(failure));
     }
   }
 
@@ -218,7 +216,13 @@ export class LoopbackClient implements VideoClient {
   }
 }
 
+type Admitted = Omit<LoopbackAnswer & { ok: true }, 'ok'>;
+
+function isUid(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
 function uidOf(peer: unknown): number | null {
   const uid = isRecord(peer) ? peer['uid'] : undefined;
-  return typeof uid === 'number' && Number.isInteger(uid) ? uid : null;
+  return isUid(uid) ? uid : null;
 }

@@ -1,6 +1,7 @@
 import { logDiagnostic } from '../../helper/log';
 import {
   EngineEvents,
+  failureCode,
   LocalVideoStream,
   RemoteVideoStream,
   StreamAccessEvent,
@@ -26,7 +27,9 @@ export function videoElementFor(stream: MediaStream, muted: boolean): HTMLVideoE
   video.play().catch(() => {
     // a browser that wants a tap before sound still shows the picture
     video.muted = true;
-    video.play().catch((failure: unknown) => logDiagnostic('video play refused', String(failure)));
+    video
+      .play()
+      .catch((failure: unknown) => logDiagnostic('video play refused', failureCode(failure)));
   });
   return video;
 }

@@ -5,6 +5,7 @@ import {
   ClientConfig,
   DYNAMIC_KEY_TIMEOUT,
   EngineEvents,
+  failureCode,
   LocalVideoStream,
   RemoteVideoStream,
   StreamId,
@@ -134,7 +135,7 @@ export class AgoraSdkClient implements VideoClient {
       if (known.subscribed)
         client.subscribe(user, kind).then(
           () => known.refresh(),
-          (failure: unknown) => logDiagnostic('video subscribe failed', codeOf(failure)),
+          (failure: unknown) => logDiagnostic('video subscribe failed', failureCode(failure)),
         );
     });
     client.on('user-unpublished', (user: IAgoraRTCRemoteUser) => {
@@ -156,10 +157,4 @@ export class AgoraSdkClient implements VideoClient {
       this.events.emit('error', { reason: DYNAMIC_KEY_TIMEOUT }),
     );
   }
-}
-
-/** An SDK error's code only: its message may quote the request. */
-export function codeOf(failure: unknown): string {
-  const code = (failure as { code?: unknown } | null)?.code;
-  return typeof code === 'string' ? code : ((failure as Error | null)?.name ?? 'unknown');
 }

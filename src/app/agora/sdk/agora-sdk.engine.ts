@@ -9,6 +9,7 @@ import { logDiagnostic } from '../../helper/log';
 import {
   ClientConfig,
   EngineEvents,
+  failureCode,
   LocalVideoStream,
   LogLevel,
   MediaDevice,
@@ -154,5 +155,5 @@ export class AgoraSdkLocalStream implements LocalVideoStream {
 }
 
 function muteFailed(failure: unknown): void {
-  logDiagnostic('video mute failed', (failure as { code?: string })?.code ?? String(failure));
+  logDiagnostic('video mute failed', failureCode(failure));
 }
