@@ -1,29 +1,23 @@
 import { atLocal, resolveTime, startOfDay } from './seed';
 import { Store } from './store';
-import type { EventUserRecord, MeetingAttendee, Seed, SeedEvent, SeedPerson } from './types';
+import type {
+  Account,
+  EventUserRecord,
+  MeetingAttendee,
+  Seed,
+  SeedEvent,
+  SeedPerson,
+} from './types';
 
 /** Fills a fresh store from the fixture, its times taken against `clock()` at this moment. */
 export function buildStore(seed: Seed, clock: () => Date): Store {
   const store = new Store(seed, clock);
   const now = clock();
-  const joined = new Date(startOfDay(now).getTime() - 30 * 86_400_000).toISOString();
+  const joined = joinedAt(now);
   const people = new Map(seed.people.map((person) => [person.key, person]));
 
   for (const person of seed.people) {
-    store.accounts.set(accountId(person.key), {
-      id: accountId(person.key),
-      oauthId: accountId(person.key),
-      email: person.email,
-      contactNo: person.mobile,
-      firstName: person.firstName,
-      lastName: person.lastName,
-      role: 'root',
-      password: seed.accountPassword,
-      createdAt: joined,
-      modifiedAt: joined,
-      isContactNoVerify: true,
-      isEmailVerify: true,
-    });
+    store.accounts.set(accountId(person.key), accountOf(person, seed.accountPassword, joined));
   }
 
   for (const event of seed.events) {
@@ -137,6 +131,28 @@ export function buildStore(seed: Seed, clock: () => Date): Store {
   return store;
 }
 
+/** When every seeded person joined: thirty days before the seeding day. */
+export function joinedAt(now: Date): string {
+  return new Date(startOfDay(now).getTime() - 30 * 86_400_000).toISOString();
+}
+
+export function accountOf(person: SeedPerson, password: string, joined: string): Account {
+  return {
+    id: accountId(person.key),
+    oauthId: accountId(person.key),
+    email: person.email,
+    contactNo: person.mobile,
+    firstName: person.firstName,
+    lastName: person.lastName,
+    role: 'root',
+    password,
+    createdAt: joined,
+    modifiedAt: joined,
+    isContactNoVerify: true,
+    isEmailVerify: true,
+  };
+}
+
 export function accountId(key: string): string {
   return `usr-${key}`;
 }
@@ -176,7 +192,7 @@ function addEvent(store: Store, event: SeedEvent, now: Date): void {
   });
 }
 
-function eventUser(
+export function eventUser(
   event: SeedEvent,
   person: SeedPerson,
   ticketId: string,

@@ -3,6 +3,7 @@ import express, { type NextFunction, type Request, type Response, type Router } 
 import { LOOPBACK_VIDEO_NAMESPACE } from '../src/app/wire/loopback-video';
 import { buildStore } from './build';
 import type { Context } from './context';
+import { seedAttendees, seedConversation, seedEventOf } from './dev-seed';
 import { socketsOf, userRoom } from './socket-util';
 import { isJsonType, isRecord, JSON_TYPES, MAX_BODY_DEPTH, nestedBeyond } from './validate';
 
@@ -17,10 +18,12 @@ const RESERVED = new Set([
 ]);
 
 const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+// bulk seeding stays within what a bench or a test can sensibly ask for
+const MAX_SEEDED = 5000;
 
 class DevError extends Error {}
 
-/** /__dev: reset, the records of what went over the wire, and server-side pushes. */
+/** /__dev: reset, the records of what went over the wire, server-side pushes and bulk seeding. */
 export function devRouter(ctx: Context, clock: () => Date): Router {
   const router = express.Router();
   // a cross-site form post or beacon is a "simple" request the browser sends without asking;
@@ -78,6 +81,37 @@ export function devRouter(ctx: Context, clock: () => Date): Router {
     res.json({ ok: true, delivered });
   });
 
+  router.post('/seed-attendees', (req, res) => {
+    const body = objectBody(req.body);
+    const count = seedCount(body['count']);
+    const event = seedEventOf(ctx.store, optionalText(body['eventId'], 'eventId'));
+    if (typeof event === 'string') throw new DevError(event);
+    const total = seedAttendees(ctx.store, event, count);
+    if (typeof total === 'string') throw new DevError(total);
+    res.json({ ok: true, eventId: event.id, count, total });
+  });
+
+  router.post('/seed-conversation', (req, res) => {
+    const body = objectBody(req.body);
+    const count = seedCount(body['count']);
+    const between = body['between'];
+    if (
+      !Array.isArray(between) ||
+      between.length !== 2 ||
+      !between.every((id) => typeof id === 'string' && id !== '') ||
+      between[0] === between[1]
+    )
+      throw new DevError('between must list two different user ids');
+    const event = seedEventOf(ctx.store, optionalText(body['eventId'], 'eventId'));
+    if (typeof event === 'string') throw new DevError(event);
+    for (const userId of between as string[]) {
+      if (!ctx.store.eventUserOf(event.id, userId))
+        throw new DevError(`${userId} is not part of event ${event.id}`);
+    }
+    const groupId = seedConversation(ctx.store, event.id, between as [string, string], count);
+    res.json({ ok: true, groupId, count });
+  });
+
   // shortens the life of the call tokens issued from now on, so a test sees a key run out
   router.post('/call-token-lifetime', (req, res) => {
     const seconds = isRecord(req.body) ? req.body['seconds'] : undefined;
@@ -107,4 +141,21 @@ export function devRouter(ctx: Context, clock: () => Date): Router {
   });
 
   return router;
+}
+
+function objectBody(body: unknown): Record<string, unknown> {
+  if (!isRecord(body)) throw new DevError('The body must be a JSON object');
+  return body;
+}
+
+function seedCount(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > MAX_SEEDED)
+    throw new DevError(`count must be a whole number from 0 to ${MAX_SEEDED}`);
+  return value;
+}
+
+function optionalText(value: unknown, name: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string' || value === '') throw new DevError(`${name} must be a text`);
+  return value;
 }

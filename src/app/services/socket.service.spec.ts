@@ -7,70 +7,16 @@ import { FakeProtectedStore } from '../platform/protected-store.fake';
 import { ProtectedStore } from '../platform/protected-store';
 import { ApiReply } from '../wire/reply';
 import { CallParty } from '../wire/call';
+import { FakeSocket, FakeSocketFactory, authOf } from '../../testing/socket.double';
 import { webOver } from '../../testing/web.double';
 import { Constant } from './constant';
 import { SocketFactory } from './socket.factory';
 import { SocketService } from './socket.service';
-import {
-  CallAttempt,
-  CallerInput,
-  OutgoingCall,
-  SocketConnectOptions,
-  SocketConnection,
-  SocketHandler,
-} from './socket.types';
+import { CallAttempt, CallerInput, OutgoingCall, SocketConnectOptions } from './socket.types';
 import { WebService } from './web-service';
 
-/** A socket that records what the app emits and lets a test play the server. */
-class FakeSocket implements SocketConnection {
-  readonly handlers = new Map<string, SocketHandler[]>();
-  readonly emitted: unknown[][] = [];
-  closed = false;
-  connected?: boolean;
-
-  on(event: string, handler: SocketHandler): void {
-    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
-  }
-
-  off(event: string, handler: SocketHandler): void {
-    this.handlers.set(
-      event,
-      (this.handlers.get(event) ?? []).filter((h) => h !== handler),
-    );
-  }
-
-  emit(event: string, ...args: unknown[]): void {
-    this.emitted.push([event, ...args]);
-  }
-
-  disconnect(): void {
-    this.closed = true;
-  }
-
-  serverSends(event: string, ...args: unknown[]): void {
-    for (const handler of [...(this.handlers.get(event) ?? [])]) handler(...args);
-  }
-
-  listenerCount(): number {
-    return [...this.handlers.values()].reduce((sum, list) => sum + list.length, 0);
-  }
-}
-
-class FakeSocketFactory {
-  readonly opened: { url: string; options: SocketConnectOptions; socket: FakeSocket }[] = [];
-
-  create(url: string, options: SocketConnectOptions): FakeSocket {
-    const socket = new FakeSocket();
-    this.opened.push({ url, options, socket });
-    return socket;
-  }
-
-  get last(): FakeSocket {
-    return this.opened[this.opened.length - 1].socket;
-  }
-}
-
 const CHAT_URL = 'https://chat.test';
+
 const CALLER: CallerInput = {
   _id: 'u-caller',
   name: 'ignored name',
@@ -131,8 +77,8 @@ describe('SocketService', () => {
         upgrade: false,
         reconnection: true,
         query: { userId: 'u-1', filters: '{"eventId":"ev-7"}' },
-        auth: { token: 'access-1' },
       });
+      expect(authOf(options)).toEqual({ token: 'access-1' });
     });
 
     it('reads the event id and token when it connects, and sends no token when none is stored', () => {
@@ -144,7 +90,7 @@ describe('SocketService', () => {
         userId: 'u-2',
         filters: '{"eventId":"ev-8"}',
       });
-      expect(factory.opened[1].options.auth).toEqual({});
+      expect(authOf(factory.opened[1].options)).toEqual({});
     });
 
     it('closes the earlier connection before opening the next, so one stays open', () => {
@@ -285,14 +231,14 @@ describe('SocketService', () => {
       const seenB: unknown[] = [];
       const a = service.onMessage().subscribe((v) => seenA.push(v));
       service.onMessage().subscribe((v) => seenB.push(v));
-      expect(factory.last.listenerCount()).toBe(2);
+      expect(factory.last.listenerCount('message')).toBe(2);
       a.unsubscribe();
-      expect(factory.last.listenerCount()).toBe(1);
+      expect(factory.last.listenerCount('message')).toBe(1);
       factory.last.serverSends('message', 'g', { _id: 'm' });
       expect(seenA).toEqual([]);
       expect(seenB).toHaveLength(1);
       service.initSocket('u-me');
-      expect(factory.last.listenerCount()).toBe(1);
+      expect(factory.last.listenerCount('message')).toBe(1);
     });
 
     it('onEvent hears only the first occurrence of a connection event, even on a later connection', () => {
@@ -304,7 +250,7 @@ describe('SocketService', () => {
       factory.last.serverSends('connect_error', new Error('again'));
       expect(seen).toHaveLength(1);
       expect((seen[0] as Error).message).toBe('refused');
-      expect(factory.last.listenerCount()).toBe(0);
+      expect(factory.last.listenerCount('connect_error')).toBe(0);
     });
   });
 

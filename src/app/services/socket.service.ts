@@ -31,8 +31,6 @@ import {
   OutgoingChatMessage,
   ReadMessageRequest,
   ReceivedCallDelivery,
-  SocketConnection,
-  SocketHandler,
   TypingRequest,
   VideoChatDelivery,
   callTokenRequest,
@@ -40,31 +38,24 @@ import {
   outgoingCallOf,
 } from './socket.types';
 import { CallAttempts } from './socket.attempts';
+import { Listener, SocketLink, handshakeOptions } from './socket.connection';
 import { SocketFactory } from './socket.factory';
 import { WebService } from './web-service';
 
-export const SOCKET_PATH = '/chatservices';
 /** The stop notice follows the last keystroke by this much. */
 export const TYPING_IDLE_MS = 1000;
 /** A call-token request that has not answered by then counts as failed. */
 export const CALL_TOKEN_TIME_LIMIT_MS = 20_000;
 
-interface Listener {
-  event: string;
-  handler: SocketHandler;
-}
-
 /**
  * The app's one real-time connection to the chat service: chat, typing and read marks, group
  * joins, call signalling, in-call chat and announcements. Listener streams are kept by the
- * service, not by the socket, so they follow every connection `initSocket` opens.
+ * link, not by the socket, so they follow every connection `initSocket` opens, and the link
+ * connects again when the server closes the connection.
  */
 @Injectable({ providedIn: 'root' })
 export class SocketService {
-  private socket: SocketConnection | null = null;
-  /** Counts opens and closes, so a connection that arrives after a newer open or a close is dropped. */
-  private generation = 0;
-  private readonly listeners = new Set<Listener>();
+  private readonly link = new SocketLink();
   private typingTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly attempts = new CallAttempts();
 
@@ -90,45 +81,18 @@ export class SocketService {
 
   /** Opens the connection for this user and event, closing any earlier one first. */
   initSocket(userId: string): void {
-    const filters = JSON.stringify({ eventId: String(this.constant.EVENT_ID ?? '') });
-    this.close();
-    const token = this.protectedStore.get('accessToken');
-    const opening = this.factory.create(this.constant.CHAT_URL, {
-      path: SOCKET_PATH,
-      transports: ['websocket'],
-      upgrade: false,
-      reconnection: true,
-      // a manager of its own, so a later sign-in's handshake is never served by a cached one
-      forceNew: true,
-      query: { userId: String(userId ?? ''), filters },
-      // a server that does not check it ignores it
-      auth: token ? { token } : {},
-    });
-    const generation = this.generation;
-    if (opening instanceof Promise) {
-      opening.then(
-        (socket) => this.adopt(socket, generation),
-        (failure: unknown) =>
-          logDiagnostic('socket client failed to load', (failure as Error)?.message),
-      );
-    } else {
-      this.adopt(opening, generation);
-    }
+    const options = handshakeOptions(
+      String(userId ?? ''),
+      String(this.constant.EVENT_ID ?? ''),
+      () => this.protectedStore.get('accessToken'),
+    );
+    this.link.open(() => this.factory.create(this.constant.CHAT_URL, options));
   }
 
-  private adopt(socket: SocketConnection, generation: number): void {
-    if (generation !== this.generation) {
-      socket.disconnect();
-      return;
-    }
-    this.socket = socket;
-    for (const { event, handler } of this.listeners) socket.on(event, handler);
-  }
-
-  /** Closes the connection (sign-out); live subscriptions wait for the next one. */
+  /** Closes the connection (sign-out) and any pending reconnection; live subscriptions wait for the next. */
   disconnect(): void {
     this.auth = {};
-    this.close();
+    this.link.close();
     if (this.typingTimer !== null) clearTimeout(this.typingTimer);
     this.typingTimer = null;
   }
@@ -197,7 +161,8 @@ export class SocketService {
    */
   send(outgoing: OutgoingChatMessage): boolean {
     // the client would buffer it and send it on reconnecting, after the room has let the text go
-    if (this.socket === null || this.socket.connected === false) {
+    const socket = this.link.current;
+    if (socket === null || socket.connected === false) {
       logDiagnostic('socket not open, dropped', 'message');
       return false;
     }
@@ -332,12 +297,13 @@ export class SocketService {
   }
 
   private emit(event: string, ...args: unknown[]): void {
-    if (this.socket === null) {
+    const socket = this.link.current;
+    if (socket === null) {
       // only the event name: call records carry tokens
       logDiagnostic('socket not open, dropped', event);
       return;
     }
-    this.socket.emit(event, ...args);
+    socket.emit(event, ...args);
   }
 
   /**
@@ -363,22 +329,8 @@ export class SocketService {
           if (firstOnly) subscriber.complete();
         },
       };
-      this.listeners.add(listener);
-      this.socket?.on(event, listener.handler);
-      return () => {
-        this.listeners.delete(listener);
-        this.socket?.off(event, listener.handler);
-      };
+      this.link.add(listener);
+      return () => this.link.remove(listener);
     });
-  }
-
-  private close(): void {
-    this.generation++;
-    const old = this.socket;
-    if (old === null) return;
-    this.socket = null;
-    // the handlers move to the next connection; the deliberate close is not news to them
-    for (const { event, handler } of this.listeners) old.off(event, handler);
-    old.disconnect();
   }
 }

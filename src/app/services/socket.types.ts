@@ -101,6 +101,8 @@ export interface SocketConnection {
   on(event: string, handler: SocketHandler): unknown;
   off(event: string, handler: SocketHandler): unknown;
   emit(event: string, ...args: unknown[]): unknown;
+  /** Opens it again after the server closed it; the handlers stay attached. */
+  connect(): unknown;
   disconnect(): unknown;
 }
 

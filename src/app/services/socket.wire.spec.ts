@@ -64,6 +64,7 @@ describe('SocketService on the wire', () => {
   let server: ChatServer;
   let constant: { CHAT_URL: string; EVENT_ID: string };
   let tokenReply: Mock<() => Observable<unknown>>;
+  let protectedStore: FakeProtectedStore;
   let service: SocketService;
 
   beforeEach(async () => {
@@ -72,14 +73,12 @@ describe('SocketService on the wire', () => {
     tokenReply = vi.fn();
     const web = webOver(['GenerateVideoToken'], () => tokenReply());
     // the real factory and a live connection, no test module needed
+    protectedStore = new FakeProtectedStore({ accessToken: 'access-xyz' });
     service = Injector.create({
       providers: [
         { provide: SocketFactory, useValue: new SocketFactory() },
         { provide: Constant, useValue: constant },
-        {
-          provide: ProtectedStore,
-          useValue: new FakeProtectedStore({ accessToken: 'access-xyz' }),
-        },
+        { provide: ProtectedStore, useValue: protectedStore },
         { provide: WebService, useValue: web },
         { provide: SocketService },
       ],
@@ -89,6 +88,7 @@ describe('SocketService on the wire', () => {
   afterEach(async () => {
     service.disconnect();
     await server.stop();
+    vi.restoreAllMocks();
   });
 
   it('hands the user, the event filter and the access token over in the handshake, on websocket from the start', async () => {
@@ -164,5 +164,33 @@ describe('SocketService on the wire', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(messages.map((m) => m.response._id)).toEqual(['m1', 'm2']);
     expect(calls).toEqual([{ from: { userId: 'u-9', token: 't' }, to: { userId: 'u-1' } }]);
+  });
+
+  it('connects again after the server closes the connection, with the token stored by then, and hears each message once', async () => {
+    // the shortest wait of the schedule, half a second
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const messages: MessageDelivery[] = [];
+    service.onMessage().subscribe((m) => messages.push(m));
+    service.initSocket('u-1');
+    const first = await server.connection(0);
+    await until(() => first.connected);
+
+    protectedStore.set('accessToken', 'access-renewed');
+    first.disconnect();
+    const second = await server.connection(1);
+    expect(second.handshake.auth).toEqual({ token: 'access-renewed' });
+    expect(second.handshake.query).toMatchObject({ userId: 'u-1', filters: '{"eventId":"ev-42"}' });
+    expect(server.io.of('/').sockets.size).toBe(1);
+
+    second.emit('message', 'g-1', { _id: 'm1' });
+    await until(() => messages.length === 1);
+    const heard = server.heard(second, 'message');
+    const member = { userId: 'u-1', firstName: 'Ann', lastName: 'Lee', logo: '' };
+    expect(service.send({ from: 'u-1', to: 'u-2', content: 'back', roomId: 'g-1', member })).toBe(
+      true,
+    );
+    expect((await heard)[0]).toBe('g-1');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(messages.map((m) => m.response._id)).toEqual(['m1']);
   });
 });

@@ -1,0 +1,62 @@
+import path from 'node:path';
+
+/** Everything the bench serves listens on loopback, on these ports. */
+export const HOST = '127.0.0.1';
+export const PORTS = { app: 4330, baseline: 4331, standIn: 4332 } as const;
+
+export const ROOT = path.resolve(__dirname, '..');
+export const OUT = path.join(ROOT, 'bench', '.out');
+export const CHROMIUM = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
+
+/** A phone's screen, as the end-to-end tests use. */
+export const VIEWPORT = { width: 390, height: 844 } as const;
+
+export const DEFAULTS = {
+  /** start-up runs a side */
+  runs: 30,
+  /** the CPU slow-down of start-up and of the slowed-down passes */
+  throttle: 4,
+} as const;
+
+/** Who the bench signs in as, and the other party of the conversation. */
+export const EVENT = { code: '482913', password: 'summit2025' } as const;
+export const ATTENDEE = { email: 'asha.rao@summit.example', userId: 'usr-asha' } as const;
+export const OTHER_PARTY = {
+  userId: 'usr-ravi',
+  name: 'Ravi Menon',
+  email: 'ravi.menon@summit.example',
+} as const;
+
+export const SEEDING = { historyMessages: 500, attendees: 1000 } as const;
+
+/**
+ * What the bench looks for on screen. The screens are being reworked: when a test id or a
+ * class changes, this is the one place to follow it.
+ */
+export const SCREENS = {
+  eventCode: { page: 'app-event-code', input: 'input[placeholder="Enter Event code"]' },
+  signIn: {
+    page: 'app-login-new',
+    identifier: 'input[placeholder="Enter Email ID"]',
+    password: 'input[placeholder="Enter Password"]',
+  },
+  home: { page: 'app-event-info', eventName: 'app-event-info h1.event-name' },
+  baselineFirstTab: 'app-tab1 app-explore-container strong',
+  tab: (name: string) => `ion-tab-button[tab="${name}"]`,
+  chatList: { page: 'app-chat-listing', row: 'app-chat-listing .conversation' },
+  room: { page: 'app-chating', list: 'app-chating ion-content', bubble: '.bubble' },
+  directory: {
+    page: 'app-attendess-list',
+    content: 'app-attendess-list ion-content',
+    list: 'app-attendess-list ion-list',
+    row: 'ion-card.attendee-row',
+    /** present while more pages may come */
+    loader: 'app-attendess-list ion-infinite-scroll',
+  },
+} as const;
+
+/** Requests whose replies the figures start from. */
+export const REPLIES = {
+  history: /\/api\/chatservices\/api\/support\/[^/]+\/chat$/.source,
+  directoryPage: /\/api\/eventservices\/attendee\/attendeesListForNetworkLounge\?/.source,
+} as const;

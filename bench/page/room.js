@@ -1,0 +1,120 @@
+// The chat room's figures, on top of probe.js.
+(() => {
+  const bench = window.__bench;
+
+  /** The bubbles within the scrolling area's box, found by halving: they are in page order. */
+  const bubblesOnScreen = (area, bubbles) => {
+    const box = area.getBoundingClientRect();
+    let low = 0;
+    let high = bubbles.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (bubbles[middle].getBoundingClientRect().bottom <= box.top) low = middle + 1;
+      else high = middle;
+    }
+    const seen = [];
+    for (let i = low; i < bubbles.length; i++) {
+      if (bubbles[i].getBoundingClientRect().top >= box.bottom) break;
+      seen.push(bubbles[i]);
+    }
+    return seen;
+  };
+
+  /**
+   * Opening a room with a long history, timed from the history reply's last byte (resource
+   * timing) to two points:
+   * - painted: the first frame in which the room holds all `count` bubbles and every bubble in
+   *   view is visible (a received one is hidden until Ionic has rendered its sliding row);
+   * - ready: the first frame in which, besides, no Ionic component in the room is left to
+   *   render, provided the two frames after it change nothing in the room's DOM (so no change
+   *   detection pass or Ionic set-up is still under way).
+   */
+  bench.openHistory = ({ reply, area, bubble, count, timeout }) =>
+    new Promise((resolve) => {
+      const started = performance.now();
+      const pending = new Set();
+      let dirty = false;
+      let painted = null;
+      let candidate = null;
+      let idleFrames = 0;
+      const collect = (node) => {
+        if (!(node instanceof Element)) return;
+        if (bench.unhydrated(node)) pending.add(node);
+        for (const inner of node.querySelectorAll('*'))
+          if (bench.unhydrated(inner)) pending.add(inner);
+      };
+      const inRoom = (node) =>
+        !!(node instanceof Element ? node : node.parentElement)?.closest(area);
+      const observer = new MutationObserver((records) => {
+        for (const record of records) {
+          if (!inRoom(record.target)) continue;
+          dirty = true;
+          if (record.type === 'childList') record.addedNodes.forEach(collect);
+          else if (record.type === 'attributes') collect(record.target);
+        }
+      });
+      observer.observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+      let seeded = false;
+      const finish = (ready) => {
+        stop();
+        observer.disconnect();
+        clearTimeout(timer);
+        const replies = bench.replies(reply).filter((entry) => entry.start >= started);
+        resolve({ reply: replies[0]?.end ?? null, painted: painted?.at ?? null, ready });
+      };
+      const timer = setTimeout(() => finish(null), timeout);
+      const stop = bench.watch(() => {
+        const room = document.querySelector(area);
+        if (!room) return;
+        if (!seeded) {
+          // whatever the room held before the observer saw it
+          seeded = true;
+          collect(room);
+        }
+        const bubbles = room.querySelectorAll(bubble);
+        const complete = bubbles.length >= count;
+        if (!painted && complete) {
+          const onScreen = bubblesOnScreen(room, bubbles);
+          if (onScreen.length > 0 && onScreen.every(bench.shown)) {
+            const frame = (painted = { at: null });
+            bench.afterPaint((at) => (frame.at = at));
+          }
+        }
+        for (const element of pending)
+          if (!element.isConnected || !bench.unhydrated(element)) pending.delete(element);
+        const settled = painted && complete && pending.size === 0;
+        if (dirty || !settled) candidate = null;
+        dirty = false;
+        if (!settled) return;
+        if (!candidate) {
+          const frame = (candidate = { at: null });
+          idleFrames = 0;
+          bench.afterPaint((at) => (frame.at = at));
+        } else if (++idleFrames >= 2 && candidate.at !== null) {
+          finish(candidate.at);
+        }
+      });
+    });
+
+  /**
+   * A live message, from its socket frame reaching the page to the first frame in which its
+   * bubble is laid out and visible (below the fold is fine: the room scrolls a second later).
+   */
+  bench.liveMessage = ({ token, area, bubble, timeout }) =>
+    bench
+      .whenRendered(() => {
+        const bubbles = document.querySelector(area)?.querySelectorAll(bubble) ?? [];
+        for (let i = bubbles.length - 1; i >= Math.max(0, bubbles.length - 10); i--)
+          if (bubbles[i].textContent.includes(token)) return bench.shown(bubbles[i]);
+        return false;
+      }, timeout)
+      .then((painted) => ({
+        frame: bench.socketFrames.find((frame) => frame.data.includes(token))?.at ?? null,
+        painted,
+      }));
+})();
