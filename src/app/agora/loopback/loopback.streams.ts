@@ -21,9 +21,14 @@ export function videoElementFor(stream: MediaStream, muted: boolean): HTMLVideoE
   video.playsInline = true;
   video.muted = muted;
   video.srcObject = stream;
-  video.style.width = '100%';
-  video.style.height = '100%';
-  video.style.objectFit = 'cover';
+  // fills the element it plays in, which places it (the thumbnail sits above the full view)
+  Object.assign(video.style, {
+    position: 'absolute',
+    inset: '0',
+    width: '100%',
+    height: '100%',
+    objectFit: 'cover',
+  });
   video.play().catch(() => {
     // a browser that wants a tap before sound still shows the picture
     video.muted = true;
