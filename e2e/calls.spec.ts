@@ -90,6 +90,13 @@ function tone(page: Page): Promise<{ asked: boolean; playing: boolean }> {
   }));
 }
 
+/** The messages of the toasts on screen, exactly as given (the busy text has two blanks). */
+function toasts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('ion-toast')].map((toast) => String(toast.message ?? '')),
+  );
+}
+
 async function answered(asha: Page, ravi: Page): Promise<void> {
   await expect(ringing(ravi).locator('.party-name')).toHaveText('Asha Rao');
   await expect(ringing(ravi).locator('.initials')).toHaveText('A R');
@@ -188,7 +195,7 @@ test('a declined call shows the busy toast; an offline callee the not-available 
   await expect(ringing(ravi).locator('.party-name')).toHaveText('Asha Rao');
   await ringing(ravi).locator('.decline').click();
   await expect(ringing(ravi)).toHaveCount(0);
-  await expect(asha.locator('ion-toast')).toHaveText('User Is  Busy Right Now');
+  await expect.poll(() => toasts(asha)).toContain('User Is  Busy Right Now');
   // the caller's screen stays until she ends it
   await expect(outgoing(asha)).toHaveCount(1);
   await outgoing(asha).locator('.end-call').click();
@@ -196,9 +203,7 @@ test('a declined call shows the busy toast; an offline callee the not-available 
 
   await ravi.context().close();
   await callFromDirectory(asha, 'Ravi Menon');
-  await expect(
-    asha.locator('ion-toast', { hasText: 'User Is Not Available, Right Now' }),
-  ).toHaveCount(1);
+  await expect.poll(() => toasts(asha)).toContain('User Is Not Available, Right Now');
   await expect(outgoing(asha)).toHaveCount(0);
   await expect(asha).toHaveURL(/\/tabs\/attendees$/);
 });
