@@ -1,8 +1,13 @@
 import path from 'node:path';
 
-/** Everything the bench serves listens on loopback, on these ports. */
+/** Everything the bench serves listens on loopback, on these ports (from BENCH_PORT, 4330). */
 export const HOST = '127.0.0.1';
-export const PORTS = { app: 4330, baseline: 4331, standIn: 4332 } as const;
+const FIRST_PORT = Number(process.env['BENCH_PORT'] ?? 4330);
+export const PORTS = {
+  app: FIRST_PORT,
+  baseline: FIRST_PORT + 1,
+  standIn: FIRST_PORT + 2,
+} as const;
 
 export const ROOT = path.resolve(__dirname, '..');
 export const OUT = path.join(ROOT, 'bench', '.out');
@@ -45,6 +50,14 @@ export const SCREENS = {
   tab: (name: string) => `ion-tab-button[tab="${name}"]`,
   chatList: { page: 'app-chat-listing', row: 'app-chat-listing .conversation' },
   room: { page: 'app-chating', list: 'app-chating ion-content', bubble: '.bubble' },
+  call: {
+    videoButton: 'app-attendess-list .video-button',
+    search: 'app-attendess-list ion-searchbar input',
+    accept: 'app-join-call .accept',
+    screen: 'agora-rtc',
+    hangUp: 'agora-rtc .hang-up',
+    remoteVideo: 'agora-rtc #agora_back > video',
+  },
   directory: {
     page: 'app-attendess-list',
     content: 'app-attendess-list ion-content',

@@ -213,3 +213,10 @@ export async function signIn(page: Page, who: SignInAs | string): Promise<void> 
   }
   await expect(page).toHaveURL(/\/tabs\/event-info$/);
 }
+
+/** Call tokens issued from now on live this many seconds (null: as long as asked). */
+export async function setCallTokenLifetime(seconds: number | null): Promise<void> {
+  const api = await dev();
+  expect((await api.post('/__dev/call-token-lifetime', { data: { seconds } })).ok()).toBe(true);
+  await api.dispose();
+}

@@ -1,5 +1,6 @@
 import express, { type NextFunction, type Request, type Response, type Router } from 'express';
 
+import { LOOPBACK_VIDEO_NAMESPACE } from '../src/app/wire/loopback-video';
 import { buildStore } from './build';
 import type { Context } from './context';
 import { seedAttendees, seedConversation, seedEventOf } from './dev-seed';
@@ -50,6 +51,7 @@ export function devRouter(ctx: Context, clock: () => Date): Router {
     const storeClock = body['now'] === undefined ? clock : clockFrom(body['now']);
     // sockets go first, so their presence is taken off the store they were counted on
     ctx.io?.disconnectSockets(true);
+    ctx.io?.of(LOOPBACK_VIDEO_NAMESPACE).disconnectSockets(true);
     ctx.store = buildStore(ctx.store.seed, storeClock);
     ctx.records.clear();
     res.json({ ok: true });
@@ -129,6 +131,16 @@ export function devRouter(ctx: Context, clock: () => Date): Router {
     }
     const groupId = seedConversation(ctx.store, event.id, between as [string, string], count);
     res.json({ ok: true, groupId, count });
+  });
+
+  // shortens the life of the call tokens issued from now on, so a test sees a key run out
+  router.post('/call-token-lifetime', (req, res) => {
+    const seconds = isRecord(req.body) ? req.body['seconds'] : undefined;
+    if (seconds !== null && !(Number.isInteger(seconds) && (seconds as number) > 0)) {
+      throw new DevError('seconds must be a whole number above 0, or null for no limit');
+    }
+    ctx.store.callTokenLifetime = (seconds as number | null) ?? undefined;
+    res.json({ ok: true });
   });
 
   router.use((req, res) => {

@@ -25,3 +25,8 @@ export const DEV_ORIGIN = 'https://dev.event-platform.example';
 export const PROD_ORIGIN = 'https://event-platform.example';
 
 export const AGORA_APP_ID = '0123456789abcdef0123456789abcdef';
+
+// the video engine: WebRTC between browsers on this machine, signalled through the stand-in
+export const VIDEO_ENGINE: 'agora' | 'loopback' = 'loopback';
+// the callee's ring tone, shipped with the app so ringing needs no network
+export const RING_TONE_URL = 'assets/audio/ring-tone.wav';

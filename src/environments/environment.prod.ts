@@ -25,3 +25,8 @@ export const PROD_ORIGIN = 'https://event-platform.example';
 
 // the video service's application identifier (32 hex digits)
 export const AGORA_APP_ID = '0123456789abcdef0123456789abcdef';
+
+// the video engine: the vendor's SDK, reached through its servers
+export const VIDEO_ENGINE: 'agora' | 'loopback' = 'agora';
+// the callee's ring tone, shipped with the app so ringing needs no network
+export const RING_TONE_URL = 'assets/audio/ring-tone.wav';
