@@ -171,7 +171,10 @@ test("one attendee's request reaches the other, whose answers show on the first 
 
 test('a running meeting offers "join Now", which rings the other party as a meeting call', async ({
   page,
+  browser,
 }) => {
+  // online, or the stand-in answers the call with noLive and the ringing screen closes
+  const kabir = await attendee(browser, 'kabir.shah@summit.example');
   await signIn(page, ASHA.email);
   const tab = await openMeetingsTab(page);
   const running = card(tab, 'Partnership sync');
@@ -202,8 +205,10 @@ test('a running meeting offers "join Now", which rings the other party as a meet
   const call = (await recordedSocket()).events.find((event) => event.event === 'videoCall')!;
   expect(call.args[0]).toMatchObject({ userId: 'usr-asha', channel: KABIR_ID, type: 2 });
   expect(call.args[1]).toEqual({ userId: KABIR_ID });
+  await expect(kabir.locator('app-join-call')).toContainText('Asha Rao');
   // the list stays under the ringing screen
   expect(currentPath(page)).toBe('/outgoing-call');
+  await kabir.context().close();
 });
 
 test('the lists page to their end, and the all-meetings page searches on Enter', async ({
