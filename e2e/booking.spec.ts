@@ -29,15 +29,10 @@ async function signInAtNow(page: Page): Promise<void> {
   await expect.poll(async () => (await storedItems(page))['EventInfo']).toBeTruthy();
 }
 
-/**
- * Opens the new-meeting picker as an in-app navigation, as the meetings tab's "+ New Meeting"
- * does: a page load would start the app over on the home tab.
- */
+/** Opens the new-meeting picker from the meetings tab's "+ New Meeting". */
 async function openNewMeeting(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    history.pushState({}, '', '/new-meeting');
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
+  await page.locator('ion-tab-button[tab="all-meeting"]').click();
+  await page.locator('app-all-meeting').getByRole('button', { name: '+ New Meeting' }).click();
   await expect(page).toHaveURL(/\/new-meeting$/);
 }
 
