@@ -1,8 +1,8 @@
 import path from 'node:path';
 
 /**
- * Everything the bench serves listens on loopback, on three ports from `BENCH_PORT_BASE`
- * (default 4330), so two benches on one machine need only different bases.
+ * Everything the bench serves listens on loopback, on three ports from BENCH_PORT_BASE (4330
+ * unless set), so two benches on one machine can each take their own.
  */
 export const HOST = '127.0.0.1';
 const PORT_BASE = portBase(process.env['BENCH_PORT_BASE']);
@@ -10,10 +10,10 @@ export const PORTS = { app: PORT_BASE, baseline: PORT_BASE + 1, standIn: PORT_BA
 
 function portBase(text: string | undefined): number {
   if (text === undefined || text === '') return 4330;
-  const base = Number(text);
-  if (!Number.isInteger(base) || base < 1024 || base > 65533)
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1024 || value > 65533)
     throw new Error(`BENCH_PORT_BASE takes a port from 1024 to 65533, not "${text}"`);
-  return base;
+  return value;
 }
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -57,6 +57,14 @@ export const SCREENS = {
   tab: (name: string) => `ion-tab-button[tab="${name}"]`,
   chatList: { page: 'app-chat-listing', row: 'app-chat-listing .conversation' },
   room: { page: 'app-chating', list: 'app-chating ion-content', bubble: '.bubble' },
+  call: {
+    videoButton: 'app-attendess-list .video-button',
+    search: 'app-attendess-list ion-searchbar input',
+    accept: 'app-join-call .accept',
+    screen: 'agora-rtc',
+    hangUp: 'agora-rtc .hang-up',
+    remoteVideo: 'agora-rtc #agora_back > video',
+  },
   directory: {
     page: 'app-attendess-list',
     content: 'app-attendess-list ion-content',

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 
-import { logDiagnostic, rememberSecret } from '../../../helper/log';
+import { logDiagnostic } from '../../../helper/log';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { MediaPermissions } from '../../../platform/media-permissions';
 import { AuthenticationService } from '../../../services/authentication.service';
@@ -143,8 +143,6 @@ export class EventInfoPage implements OnInit, AfterViewInit {
       logDiagnostic('incoming call without a caller ignored');
       return;
     }
-    // the call's token joins the channel: it stays off the console until sign-out
-    rememberSecret(call.from?.token);
     logDiagnostic('incoming call', {
       from: call.from?.userId,
       channel: call.from?.channel,
