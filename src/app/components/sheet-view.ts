@@ -55,6 +55,14 @@ export function loadSheetViews(): Promise<unknown> {
 export const SHEET_TEMPLATE = '<ng-container *ngComponentOutlet="sheetView.component" />';
 
 /**
+ * The styles of a bottom sheet whose height is its content's (its modal's class sets an
+ * automatic height): they size the sheet itself, the modal's page, which its view's styles
+ * cannot reach.
+ */
+export const SHEET_AUTO_HEIGHT =
+  ':host.ion-page { position: relative; display: block; contain: content; }';
+
+/**
  * The host of every sheet's view: no box of its own, so that the view's header, content and
  * footer stay the modal page's own children.
  */
