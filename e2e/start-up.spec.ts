@@ -8,6 +8,10 @@ const PARTS = {
   'side menu': 'menu-inner',
   'no-internet screen': 'Whoops!',
   'modal sheets': 'modal-wrapper',
+  'meeting detail sheet': 'REASION FOR REJECT',
+  'reason sheet': 'Enter reason to Reject (Option)',
+  'session sheet': 'speakers-heading',
+  'in-call screen': 'Microphone on',
 } as const;
 type Part = keyof typeof PARTS;
 
