@@ -18,6 +18,7 @@ import { SessionService, UserData } from '../../services/session.service';
 import { EventInfo } from '../../wire/event';
 import { storedEventInfo } from '../event/event-info/event-info.record';
 import { AnnouncementStore } from '../notification/announcement-store';
+import { MEETING_ADD_OUTLINE, SPEAKER_OUTLINE } from './tab-icons';
 
 const SHELL_ICONS = {
   notifications,
@@ -25,6 +26,8 @@ const SHELL_ICONS = {
   'accessibility-outline': accessibilityOutline,
   'chatbubble-outline': chatbubbleOutline,
   'document-text-outline': documentTextOutline,
+  'meeting-add-outline': MEETING_ADD_OUTLINE,
+  'speaker-outline': SPEAKER_OUTLINE,
 };
 
 export const BELL_UNREAD = '#4300ff';
