@@ -4,6 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
+import { FirstScreen } from '../../../app.first-screen';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { FakeKeyValueStore } from '../../../platform/key-value-store.fake';
 import { FakeLoadingOverlay } from '../../../platform/loading-overlay.fake';
@@ -66,6 +67,8 @@ describe('EventInfoPage', () => {
       onEvent: vi.fn((_event: string) => new Subject()),
       incomingCall: vi.fn(() => incoming),
     };
+    let showFirstScreen = () => undefined as void;
+    const firstScreen = { idle: new Promise<void>((resolve) => (showFirstScreen = resolve)) };
     const web = { GetEventInfoApi: vi.fn(() => reply) };
     const nav = { navigateForward: vi.fn(async () => true) };
     TestBed.configureTestingModule({
@@ -73,6 +76,7 @@ describe('EventInfoPage', () => {
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: SocketService, useValue: socket },
+        { provide: FirstScreen, useValue: firstScreen },
         { provide: WebService, useValue: stubWeb(web) },
         {
           provide: Constant,
@@ -88,11 +92,18 @@ describe('EventInfoPage', () => {
     const fixture = TestBed.createComponent(EventInfoPage);
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
-    return { fixture, element, store, toaster, socket, web, nav, incoming, permissions };
+    const shown = async () => {
+      showFirstScreen();
+      await firstScreen.idle;
+    };
+    return { fixture, element, store, toaster, socket, web, nav, incoming, permissions, shown };
   }
 
-  it('opens the socket with the stored user id and follows the connection events when built', () => {
+  it('follows the connection events when built, and opens the socket once the first screen is on show', async () => {
     const t = setUp();
+    expect(t.web.GetEventInfoApi).toHaveBeenCalled();
+    expect(t.socket.initSocket).not.toHaveBeenCalled();
+    await t.shown();
     expect(t.socket.initSocket).toHaveBeenCalledExactlyOnceWith('user-ann');
     expect(t.socket.onEvent.mock.calls.map(([event]) => event)).toEqual([
       'connect',
@@ -118,6 +129,13 @@ describe('EventInfoPage', () => {
     t.incoming.next(CALL);
     expect(t.nav.navigateForward).not.toHaveBeenCalled();
     expect(t.incoming.observed).toBe(false);
+  });
+
+  it('opens no socket when destroyed before the first screen was on show', async () => {
+    const t = setUp();
+    t.fixture.destroy();
+    await t.shown();
+    expect(t.socket.initSocket).not.toHaveBeenCalled();
   });
 
   it.each([

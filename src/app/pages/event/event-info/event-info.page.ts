@@ -1,10 +1,19 @@
-import { AfterViewInit, Component, DOCUMENT, OnInit, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  NgZone,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 
+import { FirstScreen } from '../../../app.first-screen';
 import { logDiagnostic } from '../../../helper/log';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { MediaPermissions } from '../../../platform/media-permissions';
@@ -57,7 +66,7 @@ export class EventInfoPage implements OnInit, AfterViewInit {
   constructor() {
     // drawn from the bundle: a fetch would hold the first screen up
     addIcons({ 'calendar-outline': calendarOutline });
-    this.socket.initSocket(this.userData);
+    this.openSocketLater();
     for (const [event, line] of Object.entries(CONNECTION_LINES) as [ConnectionEvent, string][]) {
       this.socket
         .onEvent(event)
@@ -126,6 +135,21 @@ export class EventInfoPage implements OnInit, AfterViewInit {
 
   registerNow(): void {
     // the Register button of the card has nothing to open yet
+  }
+
+  /**
+   * The socket's client library is fetched when the connection opens, so it opens once the
+   * first screen is on show; the live subscriptions above follow whichever connection opens.
+   */
+  private openSocketLater(): void {
+    const zone = inject(NgZone);
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => (destroyed = true));
+    // ahead of the background preloads: announcements and calls must not wait for them
+    void inject(FirstScreen).idle.then(() => {
+      // in Angular's zone: the socket's events must wake change detection
+      if (!destroyed) zone.run(() => this.socket.initSocket(this.userData));
+    });
   }
 
   private onIncomingCall(call: IncomingCallDelivery): void {
