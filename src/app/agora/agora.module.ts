@@ -1,10 +1,32 @@
-import { ModuleWithProviders, NgModule } from '@angular/core';
+import {
+  EnvironmentInjector,
+  ModuleWithProviders,
+  NgModule,
+  Type,
+  inject,
+  runInInjectionContext,
+} from '@angular/core';
 
 import { VIDEO_ENGINE } from '../../environments/environment';
 import { AGORA_CONFIG, AgoraConfig } from './agora-config';
-import { LoopbackVideoEngine } from './loopback/loopback.engine';
-import { AgoraSdkEngine } from './sdk/agora-sdk.engine';
+import { DeferredVideoEngine } from './deferred-engine';
 import { VideoEngine } from './video-engine';
+
+type EngineName = typeof VIDEO_ENGINE;
+
+// each engine is a file of its own, fetched when a call first needs it
+const ENGINES: Record<EngineName, () => Promise<Type<VideoEngine>>> = {
+  loopback: () => import('./loopback/loopback.engine').then((m) => m.LoopbackVideoEngine),
+  agora: () => import('./sdk/agora-sdk.engine').then((m) => m.AgoraSdkEngine),
+};
+
+/** The engine named, made in the app's injector once its file is in. */
+export function deferredEngine(engine: EngineName): VideoEngine {
+  const injector = inject(EnvironmentInjector);
+  return new DeferredVideoEngine(() =>
+    ENGINES[engine]().then((kind) => runInInjectionContext(injector, () => new kind())),
+  );
+}
 
 /**
  * The video-call module: hands its settings to every client the app creates, and provides the
@@ -17,10 +39,7 @@ export class AgoraModule {
       ngModule: AgoraModule,
       providers: [
         { provide: AGORA_CONFIG, useValue: config },
-        {
-          provide: VideoEngine,
-          useClass: engine === 'loopback' ? LoopbackVideoEngine : AgoraSdkEngine,
-        },
+        { provide: VideoEngine, useFactory: () => deferredEngine(engine) },
       ],
     };
   }
