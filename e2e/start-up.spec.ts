@@ -1,6 +1,15 @@
 import { Page } from '@playwright/test';
 
-import { expect, inputByPlaceholder, resetStandIn, test } from './support';
+import {
+  ASHA,
+  expect,
+  inputByPlaceholder,
+  protectedItems,
+  recordedSocket,
+  resetStandIn,
+  signIn,
+  test,
+} from './support';
 
 /** A text only the named part's code holds, so that its script can be told apart. */
 const PARTS = {
@@ -14,6 +23,10 @@ const PARTS = {
   'in-call screen': 'Microphone on',
 } as const;
 type Part = keyof typeof PARTS;
+
+/** Texts only the socket's client library and the video engines hold. */
+const SOCKET_CLIENT = 'xhr poll error';
+const VIDEO_ENGINE = 'RTCPeerConnection';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -35,35 +48,87 @@ function partsIn(bodies: Iterable<string>): Part[] {
   return (Object.keys(PARTS) as Part[]).filter((part) => all.includes(PARTS[part]));
 }
 
-test('a signed-out start fetches none of the tab shell, side menu or sheets before event entry is on show, and all of them after', async ({
-  page,
-}) => {
-  const bodies = watchScripts(page);
-  // the scripts asked for before the first frame in which the code field could be seen
-  await page.addInitScript(() => {
-    const marks = window as unknown as { __beforeShown?: string[] };
+/**
+ * The scripts asked for (finished or not) before the first frame showing `selector` with text;
+ * settles with their bodies once all of them have arrived.
+ */
+async function scriptsBeforeShown(
+  page: Page,
+  bodies: Map<string, string>,
+  selector: string,
+): Promise<() => Promise<string[]>> {
+  const requested: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('.js')) requested.push(request.url());
+  });
+  let early: string[] | undefined;
+  await page.exposeFunction('__shown', () => (early ??= [...requested]));
+  await page.addInitScript((shownSelector) => {
     const check = () => {
-      const field = document.querySelector('input[placeholder="Enter Event code"]');
-      if (field?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
-        marks.__beforeShown = performance.getEntriesByType('resource').map((entry) => entry.name);
+      const shown = document.querySelector(shownSelector);
+      if (
+        shown?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        (shown instanceof HTMLInputElement || shown.textContent?.trim())
+      ) {
+        void (window as unknown as { __shown: () => Promise<void> }).__shown();
         return;
       }
       requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
-  });
+  }, selector);
+  return async () => {
+    await expect.poll(() => early?.every((url) => bodies.has(url))).toBe(true);
+    return early!.map((url) => bodies.get(url)!);
+  };
+}
+
+test('a signed-out start fetches none of the tab shell, side menu or sheets before event entry is on show, and all of them after', async ({
+  page,
+}) => {
+  const bodies = watchScripts(page);
+  const early = await scriptsBeforeShown(page, bodies, 'input[placeholder="Enter Event code"]');
   await page.goto('/');
   await expect(inputByPlaceholder(page, 'Enter Event code')).toBeVisible();
-  const beforeShown = await page.waitForFunction(
-    () => (window as unknown as { __beforeShown?: string[] }).__beforeShown,
-  );
-  const early = ((await beforeShown.jsonValue()) as string[]).filter((url) => url.endsWith('.js'));
-  await expect.poll(() => early.every((url) => bodies.has(url))).toBe(true);
-  expect(partsIn(early.map((url) => bodies.get(url)!))).toEqual([]);
+  expect(partsIn(await early())).toEqual([]);
 
   // once the screen is finished they come in the background, with no navigation or network loss
   await expect
     .poll(() => partsIn(bodies.values()), { timeout: 15_000 })
     .toEqual(Object.keys(PARTS));
   await expect(page).toHaveURL(/\/event-code$/);
+});
+
+test('a signed-in start fetches neither the socket client nor a video engine before the home tab shows the event, and connects after', async ({
+  browser,
+  page: signingIn,
+}) => {
+  await signIn(signingIn, ASHA.email);
+  const connected = (await recordedSocket()).connections.length;
+  // a fresh start with the stored session: nothing comes from the first page's cache
+  const kept = await protectedItems(signingIn);
+  const context = await browser.newContext({
+    storageState: await signingIn.context().storageState(),
+  });
+  await context.addInitScript((items) => {
+    for (const [key, value] of Object.entries(items)) sessionStorage.setItem(key, value);
+  }, kept);
+  const page = await context.newPage();
+  const bodies = watchScripts(page);
+  const early = await scriptsBeforeShown(page, bodies, 'app-event-info h1.event-name');
+  await page.goto('/');
+  await expect(page.locator('app-event-info h1.event-name')).toHaveText(/\S/);
+  const fetched = (await early()).join('\n');
+  expect({
+    socket: fetched.includes(SOCKET_CLIENT),
+    engine: fetched.includes(VIDEO_ENGINE),
+  }).toEqual({
+    socket: false,
+    engine: false,
+  });
+  await expect
+    .poll(async () => (await recordedSocket()).connections.length, { timeout: 15_000 })
+    .toBeGreaterThan(connected);
+  expect([...bodies.values()].some((body) => body.includes(VIDEO_ENGINE))).toBe(false);
+  await context.close();
 });
