@@ -26,9 +26,15 @@ export function buildBoth(): Builds {
   return { app: browserFolder(app), baseline: browserFolder(baseline) };
 }
 
+/**
+ * Both builds merge their chunks as the app's own builds do (package.json's scripts): without
+ * it the start-up bundle is some eighty small files, most found only once `main` has loaded.
+ */
+const BUILD_ENV = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
 function ng(args: string[], what: string): void {
   console.log(`building ${what} ...`);
-  const run = spawnSync('npx', ['ng', ...args], { cwd: ROOT, encoding: 'utf8' });
+  const run = spawnSync('npx', ['ng', ...args], { cwd: ROOT, encoding: 'utf8', env: BUILD_ENV });
   if (run.status !== 0) {
     console.error(run.stdout, run.stderr);
     throw new Error(`the build of ${what} failed`);
