@@ -1,8 +1,20 @@
 import path from 'node:path';
 
-/** Everything the bench serves listens on loopback, on these ports. */
+/**
+ * Everything the bench serves listens on loopback, on three ports from BENCH_PORT_BASE (4330
+ * unless set), so two benches on one machine can each take their own.
+ */
 export const HOST = '127.0.0.1';
-export const PORTS = { app: 4330, baseline: 4331, standIn: 4332 } as const;
+const PORT_BASE = portBase(process.env['BENCH_PORT_BASE']);
+export const PORTS = { app: PORT_BASE, baseline: PORT_BASE + 1, standIn: PORT_BASE + 2 } as const;
+
+function portBase(text: string | undefined): number {
+  if (text === undefined || text === '') return 4330;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1024 || value > 65533)
+    throw new Error(`BENCH_PORT_BASE takes a port from 1024 to 65533, not "${text}"`);
+  return value;
+}
 
 export const ROOT = path.resolve(__dirname, '..');
 export const OUT = path.join(ROOT, 'bench', '.out');
