@@ -60,8 +60,8 @@ export const SCREENS = {
   directory: {
     page: 'app-attendess-list',
     content: 'app-attendess-list ion-content',
-    list: 'app-attendess-list ion-list',
-    row: 'ion-card.attendee-row',
+    list: 'app-attendess-list .attendee-list',
+    row: '.attendee-row',
     /** present while more pages may come */
     loader: 'app-attendess-list ion-infinite-scroll',
   },

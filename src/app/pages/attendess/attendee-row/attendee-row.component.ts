@@ -3,6 +3,7 @@ import {
   Component,
   EventEmitter,
   Input,
+  OnChanges,
   Output,
   inject,
 } from '@angular/core';
@@ -13,9 +14,16 @@ import { fullName, initialsOf } from '../../../people/names';
 import { Constant } from '../../../services/constant';
 import { EventUser } from '../../../wire/people';
 
+/** Every row of the attendee lists, margins included: the lists build only the rows in view. */
+export const ATTENDEE_ROW_HEIGHT = 72;
+
+/** An attendee list's rows are known by the event-user id. */
+export const attendeeKey = (person: EventUser, index: number): unknown => person?.id ?? index;
+
 /**
  * One person of the attendee lists: picture or initials, then the name. Buttons given as content
- * go to the row's end. Tapping the picture or the name reports `open`.
+ * go to the row's end. Tapping the picture or the name reports `open`. The labels are worked
+ * out once per record, not at every check.
  */
 @Component({
   selector: 'app-attendee-row',
@@ -24,25 +32,30 @@ import { EventUser } from '../../../wire/people';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class AttendeeRowComponent {
+export class AttendeeRowComponent implements OnChanges {
   @Input({ required: true }) person!: EventUser;
   /** The directory marks who is online; the picker does not. */
   @Input() presence = false;
-  @Input() lines: 'full' | 'inset' | 'none' = 'none';
   @Output() readonly open = new EventEmitter<void>();
 
-  get initials(): string {
-    return initialsOf(this.person?.filter?.firstName, this.person?.filter?.lastName);
-  }
+  picture?: string;
+  initials = '';
+  name = '';
+  presenceMark: Presence | null = null;
 
-  get presenceMark(): Presence | null {
-    if (!this.presence) return null;
-    const status = this.person?.filter?.onlineStatus;
-    return status === 1 ? 'online' : status === 0 ? 'offline' : null;
-  }
-
-  get name(): string {
-    return fullName(this.person?.filter?.firstName, this.person?.filter?.lastName);
+  ngOnChanges(): void {
+    const filter = this.person?.filter;
+    this.picture = filter?.logo;
+    this.initials = initialsOf(filter?.firstName, filter?.lastName);
+    this.name = fullName(filter?.firstName, filter?.lastName);
+    const status = filter?.onlineStatus;
+    this.presenceMark = !this.presence
+      ? null
+      : status === 1
+        ? 'online'
+        : status === 0
+          ? 'offline'
+          : null;
   }
 }
 

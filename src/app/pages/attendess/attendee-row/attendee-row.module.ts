@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { ListsModule } from '../../../helper/lists/lists.module';
 import { AvatarModule } from '../../../people/avatar/avatar.module';
 
 import {
@@ -12,10 +13,13 @@ import {
 
 const SHARED = [AttendeeRowComponent, AttendeeSkeletonComponent, AttendeeListLoaderComponent];
 
-/** The row and placeholder markup that the attendee directory and the attendee picker share. */
+/**
+ * The row and placeholder markup that the attendee directory and the attendee picker share, and
+ * the virtual rows they list them in.
+ */
 @NgModule({
-  imports: [CommonModule, IonicModule, AvatarModule],
+  imports: [CommonModule, IonicModule, AvatarModule, ListsModule],
   declarations: SHARED,
-  exports: SHARED,
+  exports: [...SHARED, ListsModule],
 })
 export class AttendeeRowModule {}

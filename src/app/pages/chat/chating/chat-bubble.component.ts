@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, Signal, inject, signal } from '@angular/core';
 
-import { Constant } from '../../../services/constant';
+import { MinuteClock } from '../../../helper/minute-clock';
+import { ageLabeller } from '../../../helper/time-labels';
 import { ChatMessage } from '../../../wire/chat';
 
 /** A message text as shown; a damaged one (a record, a list) shows nothing. */
@@ -9,15 +10,18 @@ export function shownText(text: unknown): string {
   return typeof text === 'number' ? String(text) : '';
 }
 
-/** What a bubble shows of a message: the quoted text of a reply, the text and its age. */
+/**
+ * What a bubble shows of a message: the quoted text of a reply, the text and its age. The texts
+ * are read once per record and the age once a minute, so a long room costs nothing to check.
+ */
 @Component({
   selector: 'app-chat-bubble',
   template: `
-    @if (message.isReply && message.replyToMessage) {
-      <div class="quote">{{ shown(message.replyToMessage.message) }}</div>
+    @if (quote !== null) {
+      <div class="quote">{{ quote }}</div>
     }
-    <div class="text">{{ shown(message.message) }}</div>
-    <div class="time">{{ age }}</div>
+    <div class="text">{{ text }}</div>
+    <div class="time">{{ age() }}</div>
   `,
   styles: `
     .quote {
@@ -40,13 +44,16 @@ export function shownText(text: unknown): string {
   standalone: false,
 })
 export class ChatBubbleComponent {
-  private readonly constant = inject(Constant);
+  private readonly clock = inject(MinuteClock);
 
-  @Input({ required: true }) message!: ChatMessage;
+  quote: string | null = null;
+  text = '';
+  age: Signal<string> = signal('');
 
-  readonly shown = shownText;
-
-  get age(): string {
-    return this.message.createdAt ? this.constant.getTimeAgoChat(this.message.createdAt) : '';
+  @Input({ required: true }) set message(message: ChatMessage) {
+    this.text = shownText(message?.message);
+    const quoted = message?.isReply ? message.replyToMessage : undefined;
+    this.quote = quoted ? shownText(quoted.message) : null;
+    this.age = this.clock.label(ageLabeller(message?.createdAt));
   }
 }

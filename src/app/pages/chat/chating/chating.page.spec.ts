@@ -406,10 +406,10 @@ describe('ChatingPage', () => {
     it('offers received messages, and only those, as swipeable rows', () => {
       const { history, element } = open({ from: '2', chatData: GROUP });
       history([message('m-1', 'u-ann', 'theirs'), message('m-2', 'u-me', 'mine')]);
-      const rows = element.querySelectorAll('ion-item-sliding');
+      const rows = element.querySelectorAll('app-swipe-list .swipe-row');
       expect(rows).toHaveLength(1);
       expect(rows[0].textContent).toContain('theirs');
-      expect(rows[0].querySelector('ion-item-options')?.getAttribute('side')).toBe('start');
+      expect(element.querySelector('.own-row')?.classList.contains('swipe-row')).toBe(false);
     });
   });
 

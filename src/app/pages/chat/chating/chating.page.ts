@@ -1,9 +1,10 @@
 import { Component, DestroyRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonContent, IonItemSliding, NavController, Platform } from '@ionic/angular';
+import { IonContent, NavController, Platform } from '@ionic/angular';
 
 import { getTimeAgo, Pagination } from '../../../helper/chat-helpers';
+import { SwipedRow } from '../../../helper/lists/swipe-list.component';
 import { CallStarter, calleeRecord } from '../../../people/call-starter';
 import { Constant } from '../../../services/constant';
 import { FailureReporter } from '../../../services/failure-reporter';
@@ -123,9 +124,14 @@ export class ChatingPage implements OnInit, OnDestroy {
     );
   }
 
-  swipe(message: RoomMessage, row?: IonItemSliding | { close(): Promise<unknown> }): void {
+  swipe(message: RoomMessage, row?: { close(): Promise<unknown> }): void {
     this.selectedReplyMsg = message;
     void row?.close();
+  }
+
+  /** A received message swiped all the way open. */
+  quote(row: SwipedRow<unknown>): void {
+    this.swipe(row.item as RoomMessage, row);
   }
 
   clearReplyMessage(): void {
