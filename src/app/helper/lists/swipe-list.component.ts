@@ -73,7 +73,6 @@ interface Press {
       display: flex;
     }
     :host ::ng-deep .swipe-row {
-      position: relative;
       touch-action: pan-y;
     }
     :host(.swiping) {
@@ -234,22 +233,26 @@ export class SwipeListComponent implements OnDestroy {
 }
 
 /**
- * Marks a row of a `<app-swipe-list>` that can be swiped open from its start side. The row
- * itself holds no gesture: the list's one handler serves every row.
+ * Marks a row of a `<app-swipe-list>` that can be swiped open from its start side; a row given
+ * no item (null) stays put. The row itself holds no gesture: the list's one handler serves
+ * every row.
  */
-@Directive({
-  selector: '[appSwipeRow]',
-  host: { class: 'swipe-row' },
-  standalone: false,
-})
+@Directive({ selector: '[appSwipeRow]', standalone: false })
 export class SwipeRowDirective<T = unknown> implements OnDestroy {
-  @Input({ required: true, alias: 'appSwipeRow' }) item!: T;
-
   readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly list = inject(SwipeListComponent);
+  private current: T | null = null;
 
-  constructor() {
-    this.list.rows.set(this.element, this);
+  @Input({ required: true, alias: 'appSwipeRow' }) set item(item: T | null | undefined) {
+    this.current = item ?? null;
+    const swipeable = this.current !== null;
+    if (swipeable) this.list.rows.set(this.element, this as SwipeRowDirective);
+    else this.list.rows.delete(this.element);
+    this.element.classList.toggle('swipe-row', swipeable);
+  }
+
+  get item(): T | null {
+    return this.current;
   }
 
   ngOnDestroy(): void {

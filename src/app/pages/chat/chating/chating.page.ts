@@ -13,13 +13,10 @@ import { SessionService } from '../../../services/session.service';
 import { SocketService } from '../../../services/socket.service';
 import { MessageDelivery, OutgoingChatMessage } from '../../../services/socket.types';
 import { WebService } from '../../../services/web-service';
-import { ChatMessage } from '../../../wire/chat';
 import { EventUser } from '../../../wire/people';
 import { shownText } from './chat-bubble.component';
 import { RoomParty, findOrCreateBody, resolveRoomParty } from './chat-room-opener';
-
-/** A message of the room, marked with its side. */
-export type RoomMessage = ChatMessage & { fromMsg?: boolean; toMsg?: boolean };
+import { RoomMessage } from './room-message';
 
 const SCROLL_DELAY_MS = 1000;
 
@@ -213,7 +210,7 @@ export class ChatingPage implements OnInit, OnDestroy {
   scrollToBottom(): void {
     const timer = setTimeout(() => {
       this.scrollTimers.delete(timer);
-      void this.content?.scrollToBottom(300);
+      void this.scrollToEnd();
     }, SCROLL_DELAY_MS);
     this.scrollTimers.add(timer);
   }
@@ -239,6 +236,24 @@ export class ChatingPage implements OnInit, OnDestroy {
     if (response._id && this.messages.some((message) => message._id === response._id)) return;
     this.messages = [...this.messages, this.mark({ ...response }, response.userId)];
     this.scrollToBottom();
+  }
+
+  /**
+   * Off-screen rows stand in at an estimated height until they are first shown (see the
+   * bubble's styles), so rows shown on the way down may grow the room: a second, instant scroll
+   * then reaches the real end.
+   */
+  private async scrollToEnd(): Promise<void> {
+    const content = this.content;
+    if (!content) return;
+    await content.scrollToBottom(300);
+    try {
+      const area = await content.getScrollElement();
+      if (area.scrollHeight - area.scrollTop - area.clientHeight > 1)
+        await content.scrollToBottom(0);
+    } catch {
+      // no scrolling area (the room is closing)
+    }
   }
 
   private mark(record: RoomMessage, senderId: unknown): RoomMessage {
