@@ -40,8 +40,8 @@ export class VirtualRowDirective<T> {
 
   static ngTemplateContextGuard<T>(
     _row: VirtualRowDirective<T>,
-    context: unknown,
-  ): context is VirtualRowContext<T> {
+    _context: unknown,
+  ): _context is VirtualRowContext<T> {
     return true;
   }
 }

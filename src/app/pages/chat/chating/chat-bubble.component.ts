@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  HostBinding,
-  Input,
-  Signal,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, Signal, inject, signal } from '@angular/core';
 
 import { MinuteClock } from '../../../helper/minute-clock';
 import { ageLabeller } from '../../../helper/time-labels';
@@ -19,19 +11,19 @@ export function shownText(text: unknown): string {
 }
 
 /**
- * One message of the room as its row: a received one on the start side, an own one on the end
- * side; in the bubble the quoted text of a reply, the text and its age. The texts and the side
+ * One message of the room, its bubble and its row in one: a received one on the start side, an
+ * own one on the end side; in it the quoted text of a reply, the text and its age. The texts and the side
  * are read once per record and the age once a minute, so a long room costs nothing to check.
  */
 @Component({
   selector: 'app-chat-bubble',
-  template: `<div class="bubble" [class.received]="received" [class.own]="!received">
-    @if (quote !== null) {
+  template: `@if (quote !== null) {
       <div class="quote">{{ quote }}</div>
     }
     <div class="text">{{ text }}</div>
-    <div class="time">{{ age() }}</div>
-  </div>`,
+    <div class="time">{{ age() }}</div>`,
+  // the host is the bubble: as few elements a message as the room can have
+  host: { class: 'bubble', '[class]': 'side' },
   styleUrls: ['./chat-bubble.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
@@ -39,17 +31,13 @@ export function shownText(text: unknown): string {
 export class ChatBubbleComponent {
   private readonly clock = inject(MinuteClock);
 
-  @HostBinding('class.received-row') received = false;
-  @HostBinding('class.own-row') get own(): boolean {
-    return !this.received;
-  }
-
+  side = '';
   quote: string | null = null;
   text = '';
   age: Signal<string> = signal('');
 
   @Input({ required: true }) set message(message: RoomMessage) {
-    this.received = message?.fromMsg === true;
+    this.side = message?.fromMsg === true ? 'received-row received' : 'own-row own';
     this.text = shownText(message?.message);
     const quoted = message?.isReply ? message.replyToMessage : undefined;
     this.quote = quoted ? shownText(quoted.message) : null;
