@@ -11,6 +11,7 @@ import {
   Renderer2,
   inject,
 } from '@angular/core';
+import { GestureController } from '@ionic/angular';
 
 /** A row swiped all the way open: its item, and a way to close it again. */
 export interface SwipedRow<T> {
@@ -104,6 +105,18 @@ export class SwipeListComponent implements OnDestroy {
       on('pointerup', (event) => this.up(event));
       on('pointercancel', () => this.cancel());
     });
+    // a row spans the screen, so a swipe may begin where the side menu's edge swipe does:
+    // claiming the sideways drag (ranked above the menu and the back swipe) keeps them shut
+    const claim = inject(GestureController).create({
+      el: this.host,
+      gestureName: 'quote-swipe',
+      gesturePriority: 100,
+      threshold: SLOP_PX,
+      direction: 'x',
+      canStart: (detail) => this.rowOf(detail.event.target) !== undefined,
+    });
+    claim.enable(true);
+    this.cleanups.push(() => claim.destroy());
   }
 
   ngOnDestroy(): void {

@@ -11,19 +11,20 @@ export function shownText(text: unknown): string {
 }
 
 /**
- * One message of the room, its bubble and its row in one: a received one on the start side, an
- * own one on the end side; in it the quoted text of a reply, the text and its age. The texts and the side
+ * One message of the room as its row: a received one on the start side, an own one on the end
+ * side; in the bubble the quoted text of a reply, the text and its age. The texts and the side
  * are read once per record and the age once a minute, so a long room costs nothing to check.
  */
 @Component({
   selector: 'app-chat-bubble',
-  template: `@if (quote !== null) {
+  template: `<div [class]="bubble">
+    @if (quote !== null) {
       <div class="quote">{{ quote }}</div>
     }
     <div class="text">{{ text }}</div>
-    <div class="time">{{ age() }}</div>`,
-  // the host is the bubble: as few elements a message as the room can have
-  host: { class: 'bubble', '[class]': 'side' },
+    <div class="time">{{ age() }}</div>
+  </div>`,
+  host: { '[class]': 'row' },
   styleUrls: ['./chat-bubble.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
@@ -31,13 +32,16 @@ export function shownText(text: unknown): string {
 export class ChatBubbleComponent {
   private readonly clock = inject(MinuteClock);
 
-  side = '';
+  row = '';
+  bubble = '';
   quote: string | null = null;
   text = '';
   age: Signal<string> = signal('');
 
   @Input({ required: true }) set message(message: RoomMessage) {
-    this.side = message?.fromMsg === true ? 'received-row received' : 'own-row own';
+    const received = message?.fromMsg === true;
+    this.row = received ? 'received-row' : 'own-row';
+    this.bubble = received ? 'bubble received' : 'bubble own';
     this.text = shownText(message?.message);
     const quoted = message?.isReply ? message.replyToMessage : undefined;
     this.quote = quoted ? shownText(quoted.message) : null;
