@@ -65,6 +65,14 @@ export const SCREENS = {
     /** present while more pages may come */
     loader: 'app-attendess-list ion-infinite-scroll',
   },
+  /** the attendee picker, the sheet of the conversation list's "+  New Chat" */
+  picker: {
+    open: 'app-chat-listing .new-chat',
+    content: 'app-meeting-person ion-content',
+    list: 'app-meeting-person .picker-list',
+    row: '.picker-row',
+    loader: 'app-meeting-person ion-infinite-scroll',
+  },
 } as const;
 
 /** Requests whose replies the figures start from. */
