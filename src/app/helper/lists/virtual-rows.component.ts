@@ -1,17 +1,20 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ContentChild,
   DestroyRef,
   Directive,
+  DoCheck,
   ElementRef,
+  EmbeddedViewRef,
   Input,
   NgZone,
   TemplateRef,
+  ViewChild,
+  ViewContainerRef,
   afterNextRender,
-  computed,
   inject,
-  signal,
 } from '@angular/core';
 
 /** What a row template receives: the item and its place in the whole list. */
@@ -46,10 +49,10 @@ export class VirtualRowDirective<T> {
   }
 }
 
+/** What a built row's wrapper shows; one object a view, changed in place as the view is reused. */
 interface Slot<T> {
-  key: unknown;
-  top: number;
   position: number;
+  transform: string;
   context: VirtualRowContext<T>;
 }
 
@@ -57,25 +60,28 @@ interface Slot<T> {
  * A long list of rows of one fixed height inside an `ion-content`, of which only those on and
  * near the screen are built: the rest is empty space of the right height, so the page scrolls
  * as if every row were there, and an `ion-infinite-scroll` after the list pages as before.
- * Its cost does not grow with the rows it holds. Each built row is marked with its place in
- * the whole list (`aria-posinset` of `aria-setsize`).
+ * Its cost does not grow with the rows it holds. Rows are recycled: the view of a row that
+ * scrolls out is kept and handed the row that scrolls in, so scrolling and paging build next
+ * to nothing. Each built row is marked with its place in the whole list (`aria-posinset` of
+ * `aria-setsize`).
  */
 @Component({
   selector: 'app-virtual-rows',
-  template: `<div class="virtual-rows" role="list" [style.height.px]="height()">
-    @for (slot of slots(); track slot.key) {
+  template: `<div class="virtual-rows" role="list" [style.height.px]="height">
+      <ng-container #outlet></ng-container>
+    </div>
+    <ng-template #slot let-slot>
       <div
         class="virtual-row"
         role="listitem"
         [attr.aria-posinset]="slot.position"
-        [attr.aria-setsize]="count()"
+        [attr.aria-setsize]="count"
         [style.height.px]="rowHeight"
-        [style.transform]="'translateY(' + slot.top + 'px)'"
+        [style.transform]="slot.transform"
       >
         <ng-container *ngTemplateOutlet="row.template; context: slot.context"></ng-container>
       </div>
-    }
-  </div>`,
+    </ng-template>`,
   styles: `
     :host {
       display: block;
@@ -94,43 +100,37 @@ interface Slot<T> {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class VirtualRowsComponent<T> {
+export class VirtualRowsComponent<T> implements DoCheck {
   @ContentChild(VirtualRowDirective, { static: true }) row!: VirtualRowDirective<T>;
+  @ViewChild('outlet', { read: ViewContainerRef, static: true }) private outlet!: ViewContainerRef;
+  @ViewChild('slot', { static: true }) private slotTemplate!: TemplateRef<{ $implicit: Slot<T> }>;
 
   /** Every row's height in px, margins included. */
   @Input({ required: true }) rowHeight!: number;
 
-  /** A row's identity, so a row keeps its view while the list grows; by default the item. */
-  @Input() key: (item: T, index: number) => unknown = (item) => item;
-
   @Input({ required: true }) set items(items: readonly T[]) {
-    this.list.set(items ?? []);
+    this.list = items ?? [];
+    this.changed = true;
     this.scheduleMeasure();
   }
 
-  private readonly list = signal<readonly T[]>([]);
-  private readonly range = signal({ start: 0, end: ROWS_BEFORE_LAYOUT });
-  readonly count = computed(() => this.list().length);
-  readonly height = computed(() => this.list().length * this.rowHeight);
-  readonly slots = computed(() => {
-    const list = this.list();
-    const { start, end } = this.range();
-    const slots: Slot<T>[] = [];
-    for (let index = start; index < Math.min(end, list.length); index++) {
-      const item = list[index];
-      slots.push({
-        key: this.key(item, index),
-        top: index * this.rowHeight,
-        position: index + 1,
-        context: { $implicit: item, index },
-      });
-    }
-    return slots;
-  });
+  count = 0;
+  height = 0;
+
+  private list: readonly T[] = [];
+  private range = { start: 0, end: ROWS_BEFORE_LAYOUT };
+  private changed = true;
+  /** The views built, by the index of the row each shows, and those put by for later rows. */
+  private readonly views = new Map<number, EmbeddedViewRef<{ $implicit: Slot<T> }>>();
+  private readonly spare: EmbeddedViewRef<{ $implicit: Slot<T> }>[] = [];
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
+  private readonly changes = inject(ChangeDetectorRef);
   private scroller?: HTMLElement;
+  /** Where the list starts within the scrolling content, in px. */
+  private listTop = 0;
+  private screen = 0;
   private frame = 0;
   private destroyed = false;
 
@@ -141,17 +141,20 @@ export class VirtualRowsComponent<T> {
       this.destroyed = true;
       cancelAnimationFrame(this.frame);
       for (const cleanup of cleanups) cleanup();
+      // views put by are out of the view tree, so they go by hand
+      for (const view of this.spare.splice(0)) view.destroy();
     });
     afterNextRender(() => {
       void this.scrollElement().then((scroller) => {
         if (!scroller || this.destroyed) return;
         this.scroller = scroller;
         this.zone.runOutsideAngular(() => {
-          const onScroll = () => this.scheduleMeasure();
+          // read at once: the scroll step has just laid the page out, a later read might not
+          const onScroll = () => this.place();
           scroller.addEventListener('scroll', onScroll, { passive: true });
           cleanups.push(() => scroller.removeEventListener('scroll', onScroll));
           if (typeof ResizeObserver !== 'undefined') {
-            const resize = new ResizeObserver(onScroll);
+            const resize = new ResizeObserver(() => this.scheduleMeasure());
             resize.observe(scroller);
             cleanups.push(() => resize.disconnect());
           }
@@ -172,6 +175,7 @@ export class VirtualRowsComponent<T> {
     }
   }
 
+  /** Measures the screen and the list's place in a coming frame: its rows, or what is above it, changed. */
   private scheduleMeasure(): void {
     if (!this.scroller || this.frame || typeof requestAnimationFrame === 'undefined') return;
     this.zone.runOutsideAngular(() => {
@@ -182,18 +186,77 @@ export class VirtualRowsComponent<T> {
     });
   }
 
-  /** Builds the rows from a few screens above the visible part to a few below it. */
   private measure(): void {
     const scroller = this.scroller;
     if (!scroller || this.destroyed) return;
-    const screen = scroller.clientHeight;
+    this.screen = scroller.clientHeight;
+    this.listTop =
+      this.host.getBoundingClientRect().top -
+      scroller.getBoundingClientRect().top +
+      scroller.scrollTop;
+    this.place();
+  }
+
+  /** Builds the rows from a few screens above the visible part to a few below it. */
+  private place(): void {
+    const scroller = this.scroller;
     // not laid out (a sheet still opening, a hidden tab): keep what is built
-    if (screen === 0) return;
-    const listTop = this.host.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    const overscan = screen * OVERSCAN_SCREENS;
-    const start = Math.max(0, Math.floor((-listTop - overscan) / this.rowHeight));
-    const end = Math.max(start, Math.ceil((-listTop + screen + overscan) / this.rowHeight));
-    const current = this.range();
-    if (current.start !== start || current.end !== end) this.range.set({ start, end });
+    if (!scroller || this.destroyed || this.screen === 0) return;
+    const top = scroller.scrollTop - this.listTop;
+    const overscan = this.screen * OVERSCAN_SCREENS;
+    const start = Math.max(0, Math.floor((top - overscan) / this.rowHeight));
+    const end = Math.max(start, Math.ceil((top + this.screen + overscan) / this.rowHeight));
+    if (this.range.start === start && this.range.end === end) return;
+    this.range = { start, end };
+    // built in the coming change detection, with everything else the frame changes: the page
+    // is laid out once a frame, and reads at the next scroll find it laid out
+    this.changed = true;
+    this.changes.markForCheck();
+  }
+
+  ngDoCheck(): void {
+    if (this.changed) this.build();
+  }
+
+  /** Puts a view on every row of the range, reusing those of rows that left it. */
+  private build(): void {
+    this.changed = false;
+    const list = this.list;
+    const start = Math.min(this.range.start, list.length);
+    const last = Math.min(this.range.end, list.length);
+    this.count = list.length;
+    this.height = list.length * this.rowHeight;
+    for (const [index, view] of this.views) {
+      if (index >= start && index < last) continue;
+      this.views.delete(index);
+      this.outlet.detach(this.outlet.indexOf(view));
+      this.spare.push(view);
+    }
+    for (let index = start; index < last; index++) {
+      const at = index - start;
+      let view = this.views.get(index);
+      if (!view) {
+        view = this.spare.pop();
+        if (view) this.outlet.insert(view, at);
+        else
+          view = this.outlet.createEmbeddedView(
+            this.slotTemplate,
+            {
+              $implicit: { position: 0, transform: '', context: { $implicit: list[index], index } },
+            },
+            at,
+          );
+        this.views.set(index, view);
+      } else if (this.outlet.indexOf(view) !== at) {
+        this.outlet.move(view, at);
+      }
+      const slot = view.context.$implicit;
+      slot.position = index + 1;
+      slot.transform = `translateY(${index * this.rowHeight}px)`;
+      slot.context.$implicit = list[index];
+      slot.context.index = index;
+    }
+    // as many put by as a screenful of rows, for the next page or a scroll back
+    for (const view of this.spare.splice(last - start)) view.destroy();
   }
 }

@@ -17,9 +17,6 @@ import { EventUser } from '../../../wire/people';
 /** Every row of the attendee lists, margins included: the lists build only the rows in view. */
 export const ATTENDEE_ROW_HEIGHT = 72;
 
-/** An attendee list's rows are known by the event-user id. */
-export const attendeeKey = (person: EventUser, index: number): unknown => person?.id ?? index;
-
 /**
  * One person of the attendee lists: picture or initials, then the name. Buttons given as content
  * go to the row's end. Tapping the picture or the name reports `open`. The labels are worked
