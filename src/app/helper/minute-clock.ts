@@ -10,6 +10,7 @@ const MINUTE_MS = 60_000;
 @Injectable({ providedIn: 'root' })
 export class MinuteClock implements OnDestroy {
   private readonly minute = signal(0);
+  private readonly listeners = new Set<() => void>();
   private timer?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -25,6 +26,15 @@ export class MinuteClock implements OnDestroy {
     });
   }
 
+  /**
+   * Calls `listener` at each turn of the minute, outside Angular's zone, for labels written by
+   * hand; the returned function stops it.
+   */
+  onTick(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   ngOnDestroy(): void {
     clearTimeout(this.timer);
   }
@@ -34,6 +44,7 @@ export class MinuteClock implements OnDestroy {
     this.timer = setTimeout(
       () => {
         this.minute.update((count) => count + 1);
+        for (const listener of [...this.listeners]) listener();
         this.schedule();
       },
       MINUTE_MS - (Date.now() % MINUTE_MS),

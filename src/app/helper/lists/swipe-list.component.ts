@@ -13,6 +13,12 @@ import {
 } from '@angular/core';
 import { GestureController } from '@ionic/angular';
 
+/** A row that swipes: its element, and the item it reports. */
+export interface SwipeRow {
+  readonly element: HTMLElement;
+  readonly item: unknown;
+}
+
 /** A row swiped all the way open: its item, and a way to close it again. */
 export interface SwipedRow<T> {
   item: T;
@@ -29,7 +35,7 @@ const FULL_SHARE = 0.4;
 const CLOSE_MS = 200;
 
 interface Press {
-  row: SwipeRowDirective;
+  row: SwipeRow;
   pointerId: number;
   x: number;
   y: number;
@@ -86,13 +92,16 @@ interface Press {
 export class SwipeListComponent implements OnDestroy {
   @Output() readonly swiped = new EventEmitter<SwipedRow<unknown>>();
 
-  /** The rows shown, by their element. */
-  readonly rows = new Map<Element, SwipeRowDirective>();
+  /**
+   * The rows that swipe, by their element: `[appSwipeRow]` rows put themselves here, and so may
+   * rows built by hand, with the class `swipe-row`.
+   */
+  readonly rows = new Map<Element, SwipeRow>();
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
   private press?: Press;
-  private open?: { row: SwipeRowDirective; offset: number };
+  private open?: { row: SwipeRow; offset: number };
   private readonly cleanups: (() => void)[] = [];
 
   constructor() {
@@ -197,7 +206,7 @@ export class SwipeListComponent implements OnDestroy {
   }
 
   /** Slides the row back shut; the option goes once it is covered. */
-  private close(row: SwipeRowDirective): Promise<void> {
+  private close(row: SwipeRow): Promise<void> {
     if (this.open?.row === row) this.open = undefined;
     const element = row.element;
     if (!element.style.transform) return Promise.resolve();
@@ -212,13 +221,7 @@ export class SwipeListComponent implements OnDestroy {
     );
   }
 
-  private place(
-    row: SwipeRowDirective,
-    offset: number,
-    sign: number,
-    full: boolean,
-    animate = false,
-  ): void {
+  private place(row: SwipeRow, offset: number, sign: number, full: boolean, animate = false): void {
     const element = row.element;
     element.style.transition = animate ? `transform ${CLOSE_MS}ms ease-out` : '';
     element.style.transform = offset > 0 ? `translateX(${sign * offset}px)` : '';
@@ -234,7 +237,7 @@ export class SwipeListComponent implements OnDestroy {
     return Math.max(OPTION_PX + FULL_MARGIN_PX, width * FULL_SHARE);
   }
 
-  private rowOf(target: EventTarget | null): SwipeRowDirective | undefined {
+  private rowOf(target: EventTarget | null): SwipeRow | undefined {
     let node = target instanceof Element ? target : null;
     while (node && node !== this.host) {
       const row = this.rows.get(node);
@@ -251,7 +254,7 @@ export class SwipeListComponent implements OnDestroy {
  * every row.
  */
 @Directive({ selector: '[appSwipeRow]', standalone: false })
-export class SwipeRowDirective<T = unknown> implements OnDestroy {
+export class SwipeRowDirective<T = unknown> implements OnDestroy, SwipeRow {
   readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly list = inject(SwipeListComponent);
   private current: T | null = null;
@@ -259,7 +262,7 @@ export class SwipeRowDirective<T = unknown> implements OnDestroy {
   @Input({ required: true, alias: 'appSwipeRow' }) set item(item: T | null | undefined) {
     this.current = item ?? null;
     const swipeable = this.current !== null;
-    if (swipeable) this.list.rows.set(this.element, this as SwipeRowDirective);
+    if (swipeable) this.list.rows.set(this.element, this);
     else this.list.rows.delete(this.element);
     this.element.classList.toggle('swipe-row', swipeable);
   }

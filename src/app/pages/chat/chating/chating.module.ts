@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { ListsModule } from '../../../helper/lists/lists.module';
 import { AvatarModule } from '../../../people/avatar/avatar.module';
-import { ChatBubbleComponent } from './chat-bubble.component';
+import { ChatMessagesComponent } from './chat-messages.component';
 import { ChatingPageRoutingModule } from './chating-routing.module';
 import { ChatingPage } from './chating.page';
 
@@ -18,6 +18,6 @@ import { ChatingPage } from './chating.page';
     ListsModule,
     ChatingPageRoutingModule,
   ],
-  declarations: [ChatingPage, ChatBubbleComponent],
+  declarations: [ChatingPage, ChatMessagesComponent],
 })
 export class ChatingPageModule {}

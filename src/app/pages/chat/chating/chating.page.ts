@@ -14,9 +14,8 @@ import { SocketService } from '../../../services/socket.service';
 import { MessageDelivery, OutgoingChatMessage } from '../../../services/socket.types';
 import { WebService } from '../../../services/web-service';
 import { EventUser } from '../../../wire/people';
-import { shownText } from './chat-bubble.component';
 import { RoomParty, findOrCreateBody, resolveRoomParty } from './chat-room-opener';
-import { RoomMessage } from './room-message';
+import { RoomMessage, shownText } from './room-message';
 
 const SCROLL_DELAY_MS = 1000;
 
