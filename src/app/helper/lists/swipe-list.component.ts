@@ -228,8 +228,10 @@ export class SwipeListComponent implements OnDestroy {
     const option = this.option;
     option.classList.add('shown');
     option.classList.toggle('full', full);
-    option.style.top = `${element.offsetTop}px`;
-    option.style.height = `${element.offsetHeight}px`;
+    // measured from the list: the row may sit in a box of its own (a block of rows)
+    const box = element.getBoundingClientRect();
+    option.style.top = `${box.top - this.host.getBoundingClientRect().top}px`;
+    option.style.height = `${box.height}px`;
     option.style.width = `${offset}px`;
   }
 

@@ -149,7 +149,6 @@ export class VirtualRowsComponent<T> implements DoCheck {
         if (!scroller || this.destroyed) return;
         this.scroller = scroller;
         this.zone.runOutsideAngular(() => {
-          // read at once: the scroll step has just laid the page out, a later read might not
           const onScroll = () => this.place();
           scroller.addEventListener('scroll', onScroll, { passive: true });
           cleanups.push(() => scroller.removeEventListener('scroll', onScroll));
@@ -256,7 +255,7 @@ export class VirtualRowsComponent<T> implements DoCheck {
       slot.context.$implicit = list[index];
       slot.context.index = index;
     }
-    // as many put by as a screenful of rows, for the next page or a scroll back
+    // as many put by as there are rows built, for the next page or a scroll back
     for (const view of this.spare.splice(last - start)) view.destroy();
   }
 }

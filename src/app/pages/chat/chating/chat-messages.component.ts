@@ -14,6 +14,8 @@ import { MinuteClock } from '../../../helper/minute-clock';
 import { ageLabeller } from '../../../helper/time-labels';
 import { RoomMessage, shownText } from './room-message';
 
+const BLOCK_ROWS = 40;
+
 /** A message on screen: its row, and its age label with what it last read. */
 interface Shown {
   row: HTMLElement;
@@ -47,6 +49,7 @@ export class ChatMessagesComponent implements OnDestroy {
   private readonly swipes = inject(SwipeListComponent, { optional: true });
   private readonly clock = inject(MinuteClock);
   private readonly shown = new Map<RoomMessage, Shown>();
+  private readonly blocks: HTMLElement[] = [];
 
   private readonly stopAges = this.clock.onTick(() => this.refreshAges());
 
@@ -65,20 +68,42 @@ export class ChatMessagesComponent implements OnDestroy {
     for (const [record, { row }] of this.shown) {
       if (listed.has(record)) continue;
       this.swipes?.rows.delete(row);
-      this.renderer.removeChild(this.host, row);
+      row.remove();
       this.shown.delete(record);
     }
     const now = Date.now();
-    let next: Node | null = this.host.firstChild;
-    for (const record of messages) {
+    let block: HTMLElement | undefined;
+    let next: Node | null = null;
+    messages.forEach((record, index) => {
+      if (index % BLOCK_ROWS === 0) {
+        block = this.block(index / BLOCK_ROWS);
+        next = block.firstChild;
+      }
       let entry = this.shown.get(record);
       if (!entry) {
         entry = this.build(record, now);
         this.shown.set(record, entry);
       }
       if (entry.row === next) next = next.nextSibling;
-      else this.renderer.insertBefore(this.host, entry.row, next);
+      else this.renderer.insertBefore(block, entry.row, next);
+    });
+    // blocks left empty at the end go
+    const used = Math.ceil(messages.length / BLOCK_ROWS);
+    for (const extra of this.blocks.splice(used)) extra.remove();
+  }
+
+  /**
+   * The rows go in blocks of a few dozen: a block out of view skips its layout and paint
+   * (its styles), and the browser has a few blocks to keep track of rather than every row.
+   */
+  private block(index: number): HTMLElement {
+    let block = this.blocks[index];
+    if (!block) {
+      block = this.element('div', 'message-block');
+      this.renderer.appendChild(this.host, block);
+      this.blocks[index] = block;
     }
+    return block;
   }
 
   private build(record: RoomMessage, now: number): Shown {

@@ -316,7 +316,7 @@ describe('ChatingPage', () => {
 
     it('keeps the rows already shown when the history comes in before them or a message arrives', () => {
       const { history, settle, element } = open({ from: '2', chatData: GROUP });
-      const rows = () => [...element.querySelectorAll('app-chat-messages > div')];
+      const rows = () => [...element.querySelectorAll('app-chat-messages .message-block > div')];
       socket.hear(message('m-3', 'u-ann', 'live'));
       settle();
       const live = rows()[0];
