@@ -30,7 +30,8 @@ export default defineConfig({
   webServer: {
     command: `npx tsx server/main.ts --dev-endpoints`,
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port), HOST: '127.0.0.1', WWW_DIR: wwwDir },
+    // the seed's days and times are the stand-in's local ones: fixed, so tests can place them
+    env: { PORT: String(port), HOST: '127.0.0.1', WWW_DIR: wwwDir, TZ: 'UTC' },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

@@ -22,7 +22,7 @@ const PAGE_SCRIPTS = ['probe.js', 'room.js', 'list.js'].map((name) =>
   readFileSync(path.join(__dirname, 'page', name), 'utf8'),
 );
 
-export function launch(): Promise<Browser> {
+export function launch(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: CHROMIUM,
     // as the end-to-end tests start it: nothing of its own on the network
@@ -31,6 +31,7 @@ export function launch(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      ...extraArgs,
     ],
   });
 }

@@ -57,6 +57,14 @@ export const SCREENS = {
   tab: (name: string) => `ion-tab-button[tab="${name}"]`,
   chatList: { page: 'app-chat-listing', row: 'app-chat-listing .conversation' },
   room: { page: 'app-chating', list: 'app-chating ion-content', bubble: '.bubble' },
+  call: {
+    videoButton: 'app-attendess-list .video-button',
+    search: 'app-attendess-list ion-searchbar input',
+    accept: 'app-join-call .accept',
+    screen: 'agora-rtc',
+    hangUp: 'agora-rtc .hang-up',
+    remoteVideo: 'agora-rtc #agora_back > video',
+  },
   directory: {
     page: 'app-attendess-list',
     content: 'app-attendess-list ion-content',

@@ -5,7 +5,7 @@ import os from 'node:os';
 import { parseArgs } from './args';
 import { launch } from './browser';
 import { buildBoth, initialScripts } from './build';
-import { reportCalls } from './calls';
+import { measureCalls } from './calls';
 import { measureChat } from './chat';
 import { PORTS } from './config';
 import { measureLists } from './lists';
@@ -24,7 +24,7 @@ async function main(): Promise<void> {
   process.once('SIGINT', () => void cleanUp().then(() => process.exit(130)));
 
   try {
-    if (options.only.some((part) => part !== 'calls')) {
+    {
       const builds = buildBoth();
       const standIn: StandIn = await startStandIn(builds.app);
       cleanups.push(() => standIn.stop());
@@ -53,8 +53,8 @@ async function main(): Promise<void> {
       }
       if (wants('chat')) await measureChat(browser, app.base, session, standIn, options);
       if (wants('directory')) await measureLists(browser, app.base, session, standIn, options);
+      if (wants('calls')) await measureCalls(app.base, session, options);
     }
-    if (wants('calls')) reportCalls();
   } finally {
     await cleanUp();
   }

@@ -8,7 +8,11 @@ import { ATTENDEE, EVENT, SCREENS } from './config';
  * browser: the keys the sign-in writes (and what the home tab stores after it), exactly as a
  * returning attendee's phone holds them.
  */
-export async function signInOnce(browser: Browser, base: string): Promise<StoredSession> {
+export async function signInOnce(
+  browser: Browser,
+  base: string,
+  email: string = ATTENDEE.email,
+): Promise<StoredSession> {
   const run = await newRun(browser, { throttle: 1 });
   try {
     const { page } = run;
@@ -17,7 +21,7 @@ export async function signInOnce(browser: Browser, base: string): Promise<Stored
     await code.fill(EVENT.code);
     await code.press('Enter');
     const screen = page.locator(SCREENS.signIn.page);
-    await screen.locator(SCREENS.signIn.identifier).fill(ATTENDEE.email);
+    await screen.locator(SCREENS.signIn.identifier).fill(email);
     await screen.getByRole('button', { name: 'Continue' }).click();
     await screen.locator(SCREENS.signIn.password).fill(EVENT.password);
     await screen.getByRole('button', { name: 'Login' }).click();

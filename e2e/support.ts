@@ -119,10 +119,14 @@ async function dev(): Promise<APIRequestContext> {
   return request.newContext({ baseURL: `http://127.0.0.1:${process.env['E2E_PORT'] ?? 4310}` });
 }
 
-/** Reseeds the stand-in and clears its records. */
-export async function resetStandIn(): Promise<void> {
+/**
+ * Reseeds the stand-in and clears its records. With `now`, its clock runs on from that instant
+ * and the seed's dates are laid out around it (give the browser the same with `page.clock`).
+ */
+export async function resetStandIn(now?: Date): Promise<void> {
   const api = await dev();
-  expect((await api.post('/__dev/reset', { data: {} })).ok()).toBe(true);
+  const data = now ? { now: now.toISOString() } : {};
+  expect((await api.post('/__dev/reset', { data })).ok()).toBe(true);
   await api.dispose();
 }
 
@@ -208,4 +212,11 @@ export async function signIn(page: Page, who: SignInAs | string): Promise<void> 
     await signInScreen.getByRole('button', { name: 'Login' }).click();
   }
   await expect(page).toHaveURL(/\/tabs\/event-info$/);
+}
+
+/** Call tokens issued from now on live this many seconds (null: as long as asked). */
+export async function setCallTokenLifetime(seconds: number | null): Promise<void> {
+  const api = await dev();
+  expect((await api.post('/__dev/call-token-lifetime', { data: { seconds } })).ok()).toBe(true);
+  await api.dispose();
 }

@@ -20,6 +20,24 @@ export function buildStore(seed: Seed, clock: () => Date): Store {
     store.accounts.set(accountId(person.key), accountOf(person, seed.accountPassword, joined));
   }
 
+  for (const account of seed.accounts ?? []) {
+    store.accounts.set(accountId(account.key), {
+      id: accountId(account.key),
+      oauthId: accountId(account.key),
+      email: account.email,
+      contactNo: account.mobile,
+      firstName: account.firstName,
+      lastName: account.lastName,
+      role: 'root',
+      password: seed.accountPassword,
+      createdAt: joined,
+      modifiedAt: joined,
+      isContactNoVerify: true,
+      isEmailVerify: true,
+      isResetPassword: account.isResetPassword === true,
+    });
+  }
+
   for (const event of seed.events) {
     addEvent(store, event, now);
     for (const [key, ticket] of event.members) {

@@ -1,5 +1,6 @@
 import express, { type NextFunction, type Request, type Response, type Router } from 'express';
 
+import { LOOPBACK_VIDEO_NAMESPACE } from '../src/app/wire/loopback-video';
 import { buildStore } from './build';
 import type { Context } from './context';
 import { seedAttendees, seedConversation, seedEventOf } from './dev-seed';
@@ -22,6 +23,17 @@ const MAX_SEEDED = 5000;
 
 class DevError extends Error {}
 
+/**
+ * A clock that reads `now` (an ISO date-time) at this moment and runs on from there, so a test
+ * can seed the data and fix the browser's clock at the same instant.
+ */
+function clockFrom(now: unknown): () => Date {
+  const start = typeof now === 'string' ? Date.parse(now) : Number.NaN;
+  if (Number.isNaN(start)) throw new DevError('now must be a date-time');
+  const offset = start - Date.now();
+  return () => new Date(Date.now() + offset);
+}
+
 /** /__dev: reset, the records of what went over the wire, server-side pushes and bulk seeding. */
 export function devRouter(ctx: Context, clock: () => Date): Router {
   const router = express.Router();
@@ -33,10 +45,14 @@ export function devRouter(ctx: Context, clock: () => Date): Router {
   });
   router.use(express.json({ type: JSON_TYPES, limit: '1mb' }));
 
-  router.post('/reset', (_req, res) => {
+  router.post('/reset', (req, res) => {
+    const body = req.body === undefined ? {} : req.body;
+    if (!isRecord(body)) throw new DevError('The body must be a JSON object');
+    const storeClock = body['now'] === undefined ? clock : clockFrom(body['now']);
     // sockets go first, so their presence is taken off the store they were counted on
     ctx.io?.disconnectSockets(true);
-    ctx.store = buildStore(ctx.store.seed, clock);
+    ctx.io?.of(LOOPBACK_VIDEO_NAMESPACE).disconnectSockets(true);
+    ctx.store = buildStore(ctx.store.seed, storeClock);
     ctx.records.clear();
     res.json({ ok: true });
   });
@@ -47,6 +63,13 @@ export function devRouter(ctx: Context, clock: () => Date): Router {
 
   router.get('/socket-events', (_req, res) => {
     res.json({ connections: ctx.records.connections, events: ctx.records.events });
+  });
+
+  // the code the last auth/sentOTP made, as a mailbox or a phone would show it
+  router.get('/last-otp', (_req, res) => {
+    const sent = ctx.store.lastOtp;
+    if (!sent) return res.status(404).json({ ok: false, message: 'No one-time code was sent' });
+    res.json({ ok: true, ...sent });
   });
 
   router.post('/announcement', (req, res) => {
@@ -108,6 +131,16 @@ export function devRouter(ctx: Context, clock: () => Date): Router {
     }
     const groupId = seedConversation(ctx.store, event.id, between as [string, string], count);
     res.json({ ok: true, groupId, count });
+  });
+
+  // shortens the life of the call tokens issued from now on, so a test sees a key run out
+  router.post('/call-token-lifetime', (req, res) => {
+    const seconds = isRecord(req.body) ? req.body['seconds'] : undefined;
+    if (seconds !== null && !(Number.isInteger(seconds) && (seconds as number) > 0)) {
+      throw new DevError('seconds must be a whole number above 0, or null for no limit');
+    }
+    ctx.store.callTokenLifetime = (seconds as number | null) ?? undefined;
+    res.json({ ok: true });
   });
 
   router.use((req, res) => {

@@ -43,9 +43,7 @@ function checkSeed(value: unknown): asserts value is Seed {
   for (const list of ['events', 'people', 'sessions', 'meetings', 'conversations'] as const) {
     if (!Array.isArray(seed[list])) fail(list, 'must be a list');
   }
-  if (typeof seed.accountPassword !== 'string' || typeof seed.otpCode !== 'string') {
-    fail('root', 'accountPassword and otpCode are texts');
-  }
+  if (typeof seed.accountPassword !== 'string') fail('root', 'accountPassword is a text');
   const people = new Set<string>();
   for (const person of seed.people!) {
     if (!person.key || !person.email || !/^\d{10}$/.test(person.mobile ?? '')) {
@@ -56,6 +54,19 @@ function checkSeed(value: unknown): asserts value is Seed {
     }
     if (people.has(person.key)) fail(`person ${person.key}`, 'key used twice');
     people.add(person.key);
+  }
+  const accounts = new Set(people);
+  for (const account of seed.accounts ?? []) {
+    if (!account.key || !account.email || !/^\d{10}$/.test(account.mobile ?? '')) {
+      fail(`account ${account.key ?? '?'}`, 'needs a key, an e-mail and a ten-digit mobile');
+    }
+    if (accounts.has(account.key)) fail(`account ${account.key}`, 'key used twice');
+    accounts.add(account.key);
+  }
+  for (const social of seed.socialSignIns ?? []) {
+    if (!social.authToken || !accounts.has(social.account)) {
+      fail('social sign-in', `needs a token and a known account, not ${social.account}`);
+    }
   }
   const members = new Map<string, Set<string>>();
   for (const event of seed.events!) {

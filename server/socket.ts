@@ -1,11 +1,12 @@
 import type { Server as HttpServer } from 'node:http';
 
-import { Server as SocketServer } from 'socket.io';
+import { Server as SocketServer, type Socket } from 'socket.io';
 
 import type { Context } from './context';
 import { maskedAuth } from './records';
 import { registerCallEvents } from './socket-calls';
 import { registerChatEvents } from './socket-chat';
+import { attachLoopbackVideo } from './socket-video';
 import { senderOf, userRoom } from './socket-util';
 import { MAX_BODY_DEPTH, nestedBeyond } from './validate';
 
@@ -18,14 +19,8 @@ export function attachSocket(server: HttpServer, ctx: Context): SocketServer {
   const io = new SocketServer(server, { path: '/chatservices', serveClient: false });
 
   io.use((socket, next) => {
-    const { origin, host } = socket.handshake.headers;
-    // a page of another site may open a WebSocket here too: browsers send its Origin
-    if (!fromOwnOrigin(origin, host)) {
-      const from = origin ? `from ${origin}` : 'without an Origin';
-      return next(
-        new Error(`Handshake refused: it must come from http://${host ?? ''}, not ${from}`),
-      );
-    }
+    const refusal = originRefusal(socket);
+    if (refusal) return next(new Error(refusal));
     const query = socket.handshake.query;
     const userId = typeof query['userId'] === 'string' ? query['userId'] : '';
     if (!userId || !ctx.store.accounts.has(userId)) return next(new Error('Unknown user'));
@@ -85,7 +80,17 @@ export function attachSocket(server: HttpServer, ctx: Context): SocketServer {
     });
   });
 
+  attachLoopbackVideo(io, ctx, originRefusal);
   return io;
+}
+
+/** Why a handshake's origin is refused, or undefined when it comes from the stand-in's page. */
+function originRefusal(socket: Socket): string | undefined {
+  const { origin, host } = socket.handshake.headers;
+  // a page of another site may open a WebSocket here too: browsers send its Origin
+  if (fromOwnOrigin(origin, host)) return undefined;
+  const from = origin ? `from ${origin}` : 'without an Origin';
+  return `Handshake refused: it must come from http://${host ?? ''}, not ${from}`;
 }
 
 /** True when the Origin header names this server as the Host header does (plain http). */

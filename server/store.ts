@@ -28,8 +28,15 @@ export class Store {
   readonly wishes: WishRecord[] = [];
   readonly devices: DeviceSession[] = [];
   readonly otps = new Map<string, { code: string; attempts: number }>();
-  /** call tokens handed out, by token, with the channel they were asked for */
-  readonly callTokens = new Map<string, { channel: string; userId: string }>();
+  /** the last one-time code sent, for /__dev: nobody reads a mailbox here */
+  lastOtp?: { userDetails: string; code: string };
+  /** call tokens handed out, by token, with the channel they were asked for and when they end */
+  readonly callTokens = new Map<
+    string,
+    { channel: string; userId: string; expiresAt: number; lifetime: number }
+  >();
+  /** set by /__dev: call tokens live at most this many seconds, whatever the request asks */
+  callTokenLifetime: number | undefined;
   /** open socket connections per account user id, kept by the socket layer */
   readonly online = new Map<string, number>();
   /** calls announced by `videoCall` and not yet ended, oldest first */

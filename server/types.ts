@@ -88,14 +88,32 @@ export interface SeedConversation {
   messages: SeedMessage[];
 }
 
+/** An account of the older sign-in that belongs to no event; its password is `accountPassword`. */
+export interface SeedAccount {
+  key: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  mobile: string;
+  isResetPassword?: boolean;
+}
+
+/** A provider token the social sign-in accepts, and the account (a person's or an account's key) it opens. */
+export interface SeedSocialSignIn {
+  loginBy: number;
+  authToken: string;
+  account: string;
+}
+
 export interface Seed {
   accountPassword: string;
-  otpCode: string;
   events: SeedEvent[];
   people: SeedPerson[];
   sessions: SeedSession[];
   meetings: SeedMeeting[];
   conversations: SeedConversation[];
+  accounts?: SeedAccount[];
+  socialSignIns?: SeedSocialSignIn[];
 }
 
 // ---- records kept by the store ----
@@ -113,6 +131,8 @@ export interface Account {
   modifiedAt: string;
   isContactNoVerify: boolean;
   isEmailVerify: boolean;
+  /** the password must first be set on the platform's web pages */
+  isResetPassword?: boolean;
   /** made by the registration endpoint during this run */
   registered?: boolean;
 }

@@ -11,6 +11,7 @@ interface Settings {
   DEV_ORIGIN: string;
   PROD_ORIGIN: string;
   environment: { SERVER_URL: string; CHAT_HOST_URL: string };
+  VIDEO_ENGINE: 'agora' | 'loopback';
 }
 
 // Each build's page carries its policy; it must follow the servers its environment selects.
@@ -80,9 +81,14 @@ describe('the Content-Security-Policy of each build', () => {
     for (const build of all) expect(directives(build.page).size, build.name).toBeGreaterThan(0);
   });
 
-  it('connects only to its own origin, the servers its environment selects, and in production the video service', () => {
+  it("connects only to its own origin, the servers its environment selects, and the video service where the vendor's SDK runs", () => {
+    expect(all.map((build) => [build.name, build.settings.VIDEO_ENGINE]).sort()).toEqual([
+      ['development', 'agora'],
+      ['local', 'loopback'],
+      ['production', 'agora'],
+    ]);
     for (const build of all) {
-      const video = build.name === 'production' ? VIDEO_HOSTS : [];
+      const video = build.settings.VIDEO_ENGINE === 'agora' ? VIDEO_HOSTS : [];
       expect(directives(build.page).get('connect-src'), build.name).toEqual([
         "'self'",
         ...serversOf(build.settings),
@@ -100,7 +106,7 @@ describe('the Content-Security-Policy of each build', () => {
       expect(policy.get('img-src'), build.name).toEqual(["'self'", 'data:', 'https:']);
       expect(policy.get('object-src'), build.name).toEqual(["'none'"]);
       expect(policy.get('worker-src'), build.name).toEqual(
-        build.name === 'production' ? ['blob:'] : undefined,
+        build.settings.VIDEO_ENGINE === 'agora' ? ['blob:'] : undefined,
       );
       expect([...policy.values()].flat().join(' '), build.name).not.toMatch(/unsafe-eval/);
     }

@@ -1,8 +1,9 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 import type { Router } from 'express';
 
 import { requireBearer, signedInUser, usedToken } from '../auth';
+import { accountId } from '../build';
 import type { Context } from '../context';
 import { badRequest, forbidden, notFound, okText, refuseText } from '../reply';
 import type { Account } from '../types';
@@ -19,7 +20,7 @@ export function registerAuthRoutes(router: Router, ctx: Context): void {
     // nothing reads this refresh token before a password sign-in, so it opens nothing
     const refreshToken = randomBytes(24).toString('base64url');
     refuseText(res, 'ALREADY_EXISTS', 'User already exists', {
-      isResetPassword: false,
+      isResetPassword: account.isResetPassword === true,
       refreshToken,
     });
   });
@@ -30,6 +31,10 @@ export function registerAuthRoutes(router: Router, ctx: Context): void {
     const password = optTextAt(body, 'password') ?? '';
     if (!account || account.password === undefined || account.password !== password) {
       return refuseText(res, 'INVALID_CREDENTIALS', 'Invalid credentials, please try again');
+    }
+    // an account that must set its password on the web first gets no token here
+    if (account.isResetPassword) {
+      return okText(res, { id: account.id, isResetPassword: true }, 'Please set your password');
     }
     okText(
       res,
@@ -80,7 +85,10 @@ export function registerAuthRoutes(router: Router, ctx: Context): void {
 
   router.post('/auth/sentOTP', (req, res) => {
     const detail = textAt(bodyOf(req), 'userDetails');
-    ctx.store.otps.set(detail, { code: ctx.store.seed.otpCode, attempts: 0 });
+    // a new code each time; the reply never carries it, /__dev/last-otp shows it
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    ctx.store.otps.set(detail, { code, attempts: 0 });
+    ctx.store.lastOtp = { userDetails: detail, code };
     okText(res, null, 'OTP sent');
   });
 
@@ -116,10 +124,28 @@ export function registerAuthRoutes(router: Router, ctx: Context): void {
     },
   );
 
-  // provider tokens cannot be checked here, so no account is handed out for one
+  // no provider is reachable from here: only the seeded tokens of the stand-in provider open an account
   router.post('/auth/loginWithSocialMedia', (req, res) => {
-    textAt(bodyOf(req), 'authToken');
-    refuseText(res, 'NOT_SUPPORTED', 'Social sign-in is not available on this server');
+    const authToken = textAt(bodyOf(req), 'authToken');
+    const loginBy = Number(requiredQuery(req, 'loginBy'));
+    const known = (ctx.store.seed.socialSignIns ?? []).find(
+      (entry) => entry.loginBy === loginBy && entry.authToken === authToken,
+    );
+    const account = known && ctx.store.accounts.get(accountId(known.account));
+    if (!account)
+      return refuseText(res, 'INVALID_TOKEN', 'Social sign-in failed, please try again');
+    okText(
+      res,
+      {
+        id: account.id,
+        accessToken: ctx.store.issueToken(account.id, 'access'),
+        refreshToken: ctx.store.issueToken(account.id, 'refresh'),
+        userRole: account.role,
+        isContactNoVerify: account.isContactNoVerify,
+        isEmailVerify: account.isEmailVerify,
+      },
+      'Login Successfully',
+    );
   });
 
   router.post('/auth/session/add', requireBearer(ctx), (req, res) => {

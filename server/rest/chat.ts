@@ -90,11 +90,18 @@ export function registerChatRoutes(router: Router, ctx: Context): void {
     const channel = textAt(body, 'cn');
     intAt(body, 'uId', { min: 0, fallback: 0 });
     intAt(body, 'rtcr', { min: 1, max: 2, fallback: 1 });
-    intAt(body, 'tet', { min: 1, max: MAX_TOKEN_SECONDS, fallback: 3600 });
+    const asked = intAt(body, 'tet', { min: 1, max: MAX_TOKEN_SECONDS, fallback: 3600 });
     if (!ctx.store.accounts.has(channel)) throw notFound(`No user ${channel} to call`);
-    // a stand-in token: the video service is not reached from here
+    // the loopback video engine's signalling takes only these, within their lifetime
     const key = randomBytes(24).toString('hex');
-    ctx.store.callTokens.set(key, { channel, userId: signedInUser(res) });
+    const seconds = Math.min(asked, ctx.store.callTokenLifetime ?? asked);
+    const expiresAt = ctx.store.now().getTime() + seconds * 1000;
+    ctx.store.callTokens.set(key, {
+      channel,
+      userId: signedInUser(res),
+      expiresAt,
+      lifetime: seconds * 1000,
+    });
     okFlag(res, { key, channel }, 'Token generated');
   });
 }

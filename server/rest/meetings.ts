@@ -27,9 +27,11 @@ const CANCELLED = 4;
 export function registerMeetingRoutes(router: Router, ctx: Context): void {
   const bearer = requireBearer(ctx);
 
-  router.post('/chatservices/api/meeting/search/groupByUser', (req, res) => {
+  router.post('/chatservices/api/meeting/search/groupByUser', bearer, (req, res) => {
     const body = bodyOf(req);
     const userId = textAt(body, 'userId');
+    // a list holds the other parties' answers and reasons: only its own attendee may read it
+    if (userId !== signedInUser(res)) throw forbidden('userId does not match the access token');
     const eventId = textAt(recordAt(body, 'refFilters'), 'eventId', 'refFilters.eventId');
     eventOr404(ctx.store, eventId);
     eventUserOr404(ctx.store, eventId, userId);
@@ -45,6 +47,7 @@ export function registerMeetingRoutes(router: Router, ctx: Context): void {
         matchesSearch(keyword, [
           meeting.title,
           `${meeting.contact?.info.firstName ?? ''} ${meeting.contact?.info.lastName ?? ''}`,
+          meeting.contact?.info.email,
         ]),
       );
     const shown = matches.slice((page - 1) * perPage, page * perPage);

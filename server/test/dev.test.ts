@@ -108,10 +108,9 @@ describe('socket record and pushes', () => {
   });
 
   it('broadcasts an announcement to every connected socket', async () => {
-    const heard = Promise.all(
-      ['usr-asha', 'usr-ravi'].map(async (id) => next(await open(id), 'announcement')),
-    );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // both connected before the push: a handshake includes a sign-in, slow on a busy machine
+    const sockets = await Promise.all(['usr-asha', 'usr-ravi'].map((id) => open(id)));
+    const heard = Promise.all(sockets.map((socket) => next(socket, 'announcement')));
     const reply = await running.call('/__dev/announcement', {
       body: { title: 'Lunch', description: 'Served in the lounge' },
     });

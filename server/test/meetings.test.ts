@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
 import { atLocal } from '../seed';
-import { reset, type Running, signIn, start, SUMMIT } from './support';
+import { accessTokenOf, reset, type Running, signIn, start, SUMMIT } from './support';
 
 let running: Running;
 before(async () => {
@@ -11,8 +11,9 @@ before(async () => {
 afterEach(() => reset(running));
 after(() => running.close());
 
-async function list(userId: string, type: number, extra: Record<string, unknown> = {}) {
-  const reply = await running.call('/api/chatservices/api/meeting/search/groupByUser', {
+function listReply(userId: string, type: number, extra: Record<string, unknown>, token: string) {
+  return running.call('/api/chatservices/api/meeting/search/groupByUser', {
+    token,
     body: {
       searchKeyword: '',
       perPage: 10,
@@ -23,6 +24,10 @@ async function list(userId: string, type: number, extra: Record<string, unknown>
       ...extra,
     },
   });
+}
+
+async function list(userId: string, type: number, extra: Record<string, unknown> = {}) {
+  const reply = await listReply(userId, type, extra, await accessTokenOf(running, userId));
   assert.equal(reply.body.status, true, JSON.stringify(reply.body));
   return reply.body as { data: any[]; dataCount: number };
 }
@@ -105,9 +110,26 @@ describe('meeting lists', () => {
     assert.deepEqual(sizes, [3, 3, 2, 0]);
   });
 
-  it('searches titles and the other party', async () => {
+  it('holds an attendee with more than a page of meetings, in start order', async () => {
+    const first = await list('usr-vikram', 1);
+    const second = await list('usr-vikram', 1, { page: 2 });
+    assert.deepEqual([first.data.length, second.data.length, first.dataCount], [10, 1, 11]);
+    const starts = [...first.data, ...second.data].map((meeting) => meeting.startDate);
+    assert.deepEqual(starts, [...starts].sort());
+    assert.deepEqual((await list('usr-vikram', 1, { page: 3 })).data, []);
+  });
+
+  it('searches titles, the other party and their e-mail address', async () => {
     assert.deepEqual(await titles('usr-asha', 1, { searchKeyword: 'HIRING' }), ['Hiring plans']);
     assert.deepEqual(await titles('usr-asha', 1, { searchKeyword: 'kabir' }), ['Partnership sync']);
+    assert.deepEqual(await titles('usr-asha', 1, { searchKeyword: 'li.wei@' }), ['Vendor review']);
+    assert.deepEqual(await titles('usr-asha', 1, { searchKeyword: 'nothing like it' }), []);
+  });
+
+  it("lists only the signed-in attendee's own meetings", async () => {
+    const ravi = await accessTokenOf(running, 'usr-ravi');
+    const reply = await listReply('usr-asha', 1, {}, ravi);
+    assert.deepEqual([reply.status, reply.body.status, reply.body.data], [403, false, null]);
   });
 });
 
@@ -201,6 +223,31 @@ describe('booking and answers', () => {
     );
     const cancelled = (await list('usr-ravi', 4)).data.find((meeting) => meeting._id === intro._id);
     assert.equal(cancelled.status, 3);
+  });
+
+  it("shows an answer and its reason on the other attendee's card, and keeps the answerer's own", async () => {
+    const intro = (await list('usr-ravi', 7)).data.find(
+      (meeting) => meeting.title === 'Logistics pilot intro',
+    );
+    const reply = await running.call(
+      `/api/chatservices/api/meeting/${intro._id}/attendStatus/usr-ravi`,
+      {
+        method: 'PUT',
+        token: await accessTokenOf(running, 'usr-ravi'),
+        body: { userStatus: 2, comment: 'On stage then' },
+      },
+    );
+    assert.equal(reply.body.status, true);
+    const contactOf = async (userId: string) =>
+      (await list(userId, 1)).data.find((meeting) => meeting._id === intro._id).contact;
+    const seenByAsha = await contactOf('usr-asha');
+    assert.deepEqual(
+      [seenByAsha.userId, seenByAsha.userStatus, seenByAsha.comment],
+      ['usr-ravi', 2, 'On stage then'],
+    );
+    const seenByRavi = await contactOf('usr-ravi');
+    assert.deepEqual([seenByRavi.userId, seenByRavi.userStatus], ['usr-asha', 5]);
+    assert.deepEqual(await titles('usr-asha', 5), ['Coffee chat on roadmaps']);
   });
 
   it('refuses answers for someone else, to unknown meetings and with unknown codes', async () => {

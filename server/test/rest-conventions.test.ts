@@ -131,6 +131,7 @@ describe('bearer', () => {
       { cn: 'usr-ravi', uId: 0, rtcr: 1, tet: 3600 },
     ],
     ['POST', '/api/chatservices/api/meeting', {}],
+    ['POST', '/api/chatservices/api/meeting/search/groupByUser', { userId: 'usr-asha' }],
     ['PUT', '/api/chatservices/api/meeting/mtg-1/attendStatus/usr-asha', { userStatus: 1 }],
     ['POST', '/api/auth/session/add', { itemId: 'eu-summit-asha' }],
     ['DELETE', '/api/auth/session/remove?itemId=eu-summit-asha&uuId=x', undefined],

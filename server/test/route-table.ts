@@ -173,6 +173,7 @@ export function routeCases(): RouteCase[] {
     {
       method: 'POST',
       path: '/api/chatservices/api/meeting/search/groupByUser',
+      bearer: true,
       body: {
         searchKeyword: '',
         perPage: 10,

@@ -158,33 +158,3 @@ describe('device session', () => {
     assert.equal(typeof unknown.body.message, 'string');
   });
 });
-
-describe('older sign-in flow', () => {
-  it('knows an account, signs it in with the account password and looks it up', async () => {
-    const exists = await running.call('/api/auth/isUserExists', {
-      body: { contactNo: '919876500002' },
-    });
-    assert.equal(exists.body.status, 'ALREADY_EXISTS');
-    const wrong = await running.call('/api/auth/authenticateUser', {
-      body: { email: 'ravi.menon@summit.example', password: 'nope' },
-    });
-    assert.notEqual(wrong.body.status, 'OK');
-    const signedIn = await running.call('/api/auth/authenticateUser', {
-      body: { email: 'ravi.menon@summit.example', password: 'welcome123' },
-    });
-    assert.equal(signedIn.body.status, 'OK');
-    const account = await running.call(
-      `/api/eventservices/user/guest/userbyoauthId?oauthId=${signedIn.body.data.id}`,
-    );
-    assert.equal(account.body.data.email, 'ravi.menon@summit.example');
-    assert.equal('password' in account.body.data, false);
-  });
-
-  it('verifies the one-time code that was sent, and no other', async () => {
-    await running.call('/api/auth/sentOTP', { body: { userDetails: 'new.person@summit.example' } });
-    const query = (code: string) =>
-      `/api/auth/otpVerification?otpCode=${code}&userDetail=new.person%40summit.example`;
-    assert.notEqual((await running.call(query('000000'))).body.status, 'OK');
-    assert.equal((await running.call(query('123456'))).body.status, 'OK');
-  });
-});

@@ -78,6 +78,8 @@ describe('socket events with malformed payloads', () => {
     const ravi = await open('usr-ravi');
     const kabir = await open('usr-kabir');
     const [toAsha, toRavi, toKabir] = [asha, ravi, kabir].map(everything);
+    // the one message that must come through is sent last; events are handled in order
+    const lastRelayed = next(ravi, 'message', 10_000);
     const payloads: unknown[][] = [
       [],
       [undefined],
@@ -122,7 +124,8 @@ describe('socket events with malformed payloads', () => {
     asha.emit('typing', groupId, { status: true, userId: 'usr-ravi' });
     asha.emit('readMessage', groupId, { _id: 'msg-nobody' });
     asha.emit('message', groupId, { ...wire, message: 'with an ack' }, () => undefined);
-    await settle(300);
+    await lastRelayed;
+    await settle(50);
 
     assert.deepEqual(toKabir, []);
     // only the one well-formed message came through, to both members

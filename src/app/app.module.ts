@@ -5,7 +5,14 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
-import { AGORA_APP_ID } from '../environments/environment';
+import {
+  AGORA_APP_ID,
+  FB_CLIENT_ID,
+  FB_CLIENT_TOKEN,
+  GOOGLE_WEB_CLIENT_ID,
+  SOCIAL_SIGN_IN,
+  environment,
+} from '../environments/environment';
 import { AgoraConfig } from './agora/agora-config';
 import { AgoraModule } from './agora/agora.module';
 import { AppRoutingModule } from './app-routing.module';
@@ -14,6 +21,7 @@ import { AgoraLocalComponent } from './components/agora-local/agora-local.compon
 import { GuestDetailComponent } from './components/guest-detail/guest-detail.component';
 import { JoinMeetingComponent } from './components/join-meeting/join-meeting.component';
 import { MeetingDetailComponent } from './components/meeting-detail/meeting-detail.component';
+import { MeetingSummaryModule } from './components/meeting-detail/meeting-summary.module';
 import { MeetingPersonComponent } from './components/meeting-person/meeting-person.component';
 import { MeetingScheduleComponent } from './components/meeting-schedule/meeting-schedule.component';
 import { RejctMeetingCommentComponent } from './components/rejct-meeting-comment/rejct-meeting-comment.component';
@@ -25,6 +33,7 @@ import { NoInternetConnection } from './helper/no-internet-connection/no-interne
 import { AttendeeRowModule } from './pages/attendess/attendee-row/attendee-row.module';
 import { AvatarModule } from './people/avatar/avatar.module';
 import { providePlatform } from './platform/platform.providers';
+import { SOCIAL_SIGN_IN_SETTINGS, SocialSignInSettings } from './platform/social-sign-in';
 import { AuthGuardService } from './services/auth-guard.service';
 import { AuthenticationService } from './services/authentication.service';
 import { Constant } from './services/constant';
@@ -33,6 +42,14 @@ import { WebService } from './services/web-service';
 import { WebServiceHandler } from './services/web-service-handler';
 
 export const agoraConfig: AgoraConfig = { AppID: AGORA_APP_ID };
+
+export const socialSignInSettings: SocialSignInSettings = {
+  provider: SOCIAL_SIGN_IN,
+  googleWebClientId: GOOGLE_WEB_CLIENT_ID,
+  googleIosClientId: environment.GOOGLE_CLIENT_ID,
+  facebookAppId: FB_CLIENT_ID,
+  facebookClientToken: FB_CLIENT_TOKEN,
+};
 
 /** The sheets and cards that pages open as modals. */
 const MODAL_COMPONENTS = [
@@ -62,6 +79,8 @@ const MODAL_COMPONENTS = [
     AttendeeRowModule,
     // the guest sheet's and the profile card's avatars
     AvatarModule,
+    // the meeting card of the meeting detail and reason sheets
+    MeetingSummaryModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -74,6 +93,7 @@ const MODAL_COMPONENTS = [
     WebServiceHandler,
     WebService,
     ...providePlatform(),
+    { provide: SOCIAL_SIGN_IN_SETTINGS, useValue: socialSignInSettings },
   ],
   bootstrap: [AppComponent],
 })

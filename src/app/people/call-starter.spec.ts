@@ -9,7 +9,7 @@ import { CallStarter, calleeOf, calleeRecord } from './call-starter';
 
 describe('CallStarter', () => {
   function setUp(userData: unknown = { firstName: 'Mia', lastName: 'Moss', email: 'mia@x.test' }) {
-    const socket = { getVideoCallTokenAndMakeCall: vi.fn() };
+    const socket = { getVideoCallTokenAndMakeCall: vi.fn(() => 7) };
     const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
       providers: [
@@ -27,26 +27,29 @@ describe('CallStarter', () => {
   it.each<[string, CallType | undefined, CallType]>([
     ['a call', undefined, CALL_TYPE_CALL],
     ['a meeting join', CALL_TYPE_MEETING, CALL_TYPE_MEETING],
-  ])('rings the callee of %s and opens the ringing screen at once', (_case, type, sent) => {
-    const { starter, socket, nav } = setUp();
-    const callee = calleeRecord('u-ann', 'Ann', 'Lee');
-    starter.call(callee, type);
-    expect(socket.getVideoCallTokenAndMakeCall).toHaveBeenCalledExactlyOnceWith(
-      {
-        _id: 'u-me',
-        firstName: 'Mia',
-        lastName: 'Moss',
-        email: 'mia@x.test',
-        contactNo: '',
-        logo: '',
-      },
-      callee,
-      sent,
-    );
-    expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/outgoing-call', {
-      state: { patientParams: callee },
-    });
-  });
+  ])(
+    'rings the callee of %s and opens the ringing screen on that attempt at once',
+    (_case, type, sent) => {
+      const { starter, socket, nav } = setUp();
+      const callee = calleeRecord('u-ann', 'Ann', 'Lee');
+      starter.call(callee, type);
+      expect(socket.getVideoCallTokenAndMakeCall).toHaveBeenCalledExactlyOnceWith(
+        {
+          _id: 'u-me',
+          firstName: 'Mia',
+          lastName: 'Moss',
+          email: 'mia@x.test',
+          contactNo: '',
+          logo: '',
+        },
+        callee,
+        sent,
+      );
+      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/outgoing-call', {
+        state: { patientParams: callee, callAttempt: 7 },
+      });
+    },
+  );
 
   it('calls with empty caller names rather than "undefined" when the stored user has none', () => {
     const { starter } = setUp({ firstName: 42 });

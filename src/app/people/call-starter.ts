@@ -24,6 +24,13 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** The navigation state of the caller's ringing screen. */
+export interface OutgoingCallState {
+  patientParams: CalleeRecord;
+  /** The call attempt whose outcome the screen follows (`callAttempt` of `SocketService`). */
+  callAttempt: number;
+}
+
 /** A callee from the parts a screen knows; the call carries no contact details of theirs. */
 export function calleeRecord(
   userId: unknown,
@@ -58,8 +65,10 @@ export class CallStarter {
   private readonly nav = inject(NavController);
 
   call(callee: CalleeRecord, type: CallType = CALL_TYPE_CALL): void {
-    this.socket.getVideoCallTokenAndMakeCall(this.caller(), callee, type);
-    void this.nav.navigateForward('/outgoing-call', { state: { patientParams: callee } });
+    const callAttempt = this.socket.getVideoCallTokenAndMakeCall(this.caller(), callee, type);
+    // the ringing screen follows this attempt's token request, not whichever call came last
+    const state: OutgoingCallState = { patientParams: callee, callAttempt };
+    void this.nav.navigateForward('/outgoing-call', { state });
   }
 
   /** The signed-in caller: no sign-in stores a contact number or a picture. */

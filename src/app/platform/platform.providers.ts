@@ -1,11 +1,13 @@
 import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { agendaPlatformProviders } from './agenda-platform';
 import { BrowserSoftKeyboard, NativeSoftKeyboard, SoftKeyboard } from './keyboard';
 import { BrowserKeyValueStore, KeyValueStore, NativeKeyValueStore } from './key-value-store';
 import { IonicLoadingOverlay, LoadingOverlay } from './loading-overlay';
 import { BrowserProtectedStore, NativeProtectedStore, ProtectedStore } from './protected-store';
 import { shellPlatformProviders } from './shell-platform';
+import { socialSignInProviders } from './social-sign-in';
 import { IonicToaster, Toaster } from './toaster';
 
 /**
@@ -23,6 +25,8 @@ export function providePlatform(
     { provide: Toaster, useClass: IonicToaster },
     { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
     ...shellPlatformProviders(native),
+    ...socialSignInProviders(native),
+    ...agendaPlatformProviders(native),
     // the guard, Constant and the bearer read the stores synchronously: fill them before anything routes
     provideAppInitializer(() => {
       const kv = inject(KeyValueStore);

@@ -21,6 +21,10 @@ export class FakeProtectedStore extends ProtectedStore {
     this.items.set(key, value);
   }
 
+  remove(key: ProtectedKey): void {
+    this.items.delete(key);
+  }
+
   clear(): void {
     this.items.clear();
   }

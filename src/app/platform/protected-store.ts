@@ -16,6 +16,8 @@ export abstract class ProtectedStore {
   abstract load(): Promise<void>;
   abstract get(key: ProtectedKey): string | null;
   abstract set(key: ProtectedKey, value: string): void;
+  /** Takes one token out; a value it held stays masked in the diagnostics. */
+  abstract remove(key: ProtectedKey): void;
   abstract clear(): void;
 }
 
@@ -42,6 +44,11 @@ export class BrowserProtectedStore extends ProtectedStore {
     rememberSecret(value);
     this.view.set(key, value);
     sessionStorage.setItem(SESSION_PREFIX + key, value);
+  }
+
+  remove(key: ProtectedKey): void {
+    this.view.delete(key);
+    sessionStorage.removeItem(SESSION_PREFIX + key);
   }
 
   clear(): void {
@@ -72,6 +79,11 @@ export class NativeProtectedStore extends ProtectedStore {
     rememberSecret(value);
     this.view.set(key, value);
     void SecureStorage.set(key, value);
+  }
+
+  remove(key: ProtectedKey): void {
+    this.view.delete(key);
+    void SecureStorage.remove(key);
   }
 
   clear(): void {

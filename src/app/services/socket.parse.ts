@@ -56,11 +56,25 @@ export function parseTyping(_room: unknown, mark: unknown): TypingMark | null {
     : null;
 }
 
-/** `incomingCall` (caller, callee): both must name their user. */
+const CALLER: Record<string, Kind> = {
+  firstName: 'string',
+  lastName: 'string',
+  email: 'string',
+  contactNo: 'string',
+  logo: 'string',
+};
+
+/**
+ * `incomingCall` (caller, callee): both must name their user, and the caller must bring the
+ * call's token, without which nobody can answer; its names, when there, are texts.
+ */
 export function parseIncomingCall(from: unknown, to: unknown): IncomingCallDelivery | null {
   const named = (party: unknown) =>
     isRecord(party) && typeof party['userId'] === 'string' && party['userId'] !== '';
   if (!named(from) || !named(to)) return null;
+  const caller = from as Record<string, unknown>;
+  if (typeof caller['token'] !== 'string' || caller['token'] === '') return null;
+  if (!fieldsOk(caller, CALLER)) return null;
   return { from, to } as IncomingCallDelivery;
 }
 

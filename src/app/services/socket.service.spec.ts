@@ -2,6 +2,7 @@ import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 
+import { forgetSecrets, redact } from '../helper/log';
 import { FakeProtectedStore } from '../platform/protected-store.fake';
 import { ProtectedStore } from '../platform/protected-store';
 import { ApiReply } from '../wire/reply';
@@ -11,7 +12,7 @@ import { webOver } from '../../testing/web.double';
 import { Constant } from './constant';
 import { SocketFactory } from './socket.factory';
 import { SocketService } from './socket.service';
-import { CallerInput, OutgoingCall, SocketConnectOptions } from './socket.types';
+import { CallAttempt, CallerInput, OutgoingCall, SocketConnectOptions } from './socket.types';
 import { WebService } from './web-service';
 
 const CHAT_URL = 'https://chat.test';
@@ -195,6 +196,8 @@ describe('SocketService', () => {
       ['a typing mark whose status is text', (s) => s.onTypingAcknowledgeFrom(), 'typing', ['g-1', { status: 'yes', userId: 'u-2' }]],
       ['a call without a caller id', (s) => s.incomingCall(), 'incomingCall', [{ token: 't' }, { userId: 'u-me' }]],
       ['a call without a callee', (s) => s.incomingCall(), 'incomingCall', [{ userId: 'u-2' }]],
+      ['a call without its token', (s) => s.incomingCall(), 'incomingCall', [{ userId: 'u-2', token: '' }, { userId: 'u-me' }]],
+      ['a call whose caller name is a record', (s) => s.incomingCall(), 'incomingCall', [{ userId: 'u-2', token: 't', firstName: { x: 1 } }, { userId: 'u-me' }]],
       ['an answer that is no record', (s) => s.onReceivedCall(), 'receivedCall', ['yes']],
       ['an announcement of null', (s) => s.onAnnoucement(), 'announcement', [null]],
     ])('drops %s with a diagnostic, and hears the next event', (_case, stream, event, args) => {
@@ -208,6 +211,18 @@ describe('SocketService', () => {
       const good = STREAMS.find(([, , name]) => name === event)!;
       factory.last.serverSends(event, ...good[3]);
       expect(seen).toEqual([good[4]]);
+    });
+
+    it("keeps an incoming call's token off the console from the moment it arrives", () => {
+      service.incomingCall().subscribe();
+      service.initSocket('u-me');
+      factory.last.serverSends(
+        'incomingCall',
+        { userId: 'u-2', token: 'tok-incoming-9' },
+        { userId: 'u-me' },
+      );
+      expect(redact('joining with tok-incoming-9')).toBe('joining with ***');
+      forgetSecrets();
     });
 
     it('ending a subscription removes its listener and leaves the others', () => {
@@ -347,6 +362,12 @@ describe('SocketService', () => {
 
   describe('getVideoCallTokenAndMakeCall', () => {
     const videoCalls = () => factory.last.emitted.filter(([event]) => event === 'videoCall');
+    /** Every outcome a ringing screen following the attempt would see. */
+    const outcomes = (attempt: unknown) => {
+      const seen: CallAttempt[] = [];
+      service.callAttempt(attempt).subscribe((outcome) => seen.push(outcome));
+      return seen;
+    };
 
     beforeEach(() => service.initSocket('u-caller'));
 
@@ -355,8 +376,9 @@ describe('SocketService', () => {
       const outgoing: OutgoingCall[] = [];
       service.makeVideoCallFunction.subscribe((call) => outgoing.push(call));
 
-      service.getVideoCallTokenAndMakeCall(CALLER, CALLEE);
+      const attempt = service.getVideoCallTokenAndMakeCall(CALLER, CALLEE);
 
+      expect(outcomes(attempt)).toEqual([{ state: 'announced', token: 'tok-secret-1' }]);
       expect(web.GenerateVideoToken).toHaveBeenCalledWith({
         cn: 'u-callee',
         uId: 0,
@@ -417,13 +439,17 @@ describe('SocketService', () => {
     it('ignores a second attempt while the first request runs, and takes the next after it answers', () => {
       const pending = new Subject<ApiReply>();
       tokenReply.mockReturnValueOnce(pending).mockReturnValue(of(OK_TOKEN));
-      service.getVideoCallTokenAndMakeCall(CALLER, CALLEE);
+      const first = outcomes(service.getVideoCallTokenAndMakeCall(CALLER, CALLEE));
       expect(service.isTokenGenrateApiCall).toBe(false);
-      service.getVideoCallTokenAndMakeCall(CALLER, { userId: 'u-other' });
+      const second = outcomes(service.getVideoCallTokenAndMakeCall(CALLER, { userId: 'u-other' }));
       expect(web.GenerateVideoToken).toHaveBeenCalledTimes(1);
+      // the second ringing screen has no call of its own to wait for
+      expect(second).toEqual([{ state: 'failed' }]);
+      expect(first).toEqual([{ state: 'pending' }]);
 
       pending.next(OK_TOKEN);
       expect(videoCalls()).toHaveLength(1);
+      expect(first).toEqual([{ state: 'pending' }, { state: 'announced', token: 'tok-secret-1' }]);
       service.getVideoCallTokenAndMakeCall(CALLER, { userId: 'u-other' });
       expect(web.GenerateVideoToken).toHaveBeenCalledTimes(2);
       expect(videoCalls()).toHaveLength(2);
@@ -434,10 +460,11 @@ describe('SocketService', () => {
       ['a reply without a token', of({ status: true, data: {} })],
       ['an HTTP failure', throwError(() => ({ status: 500, message: 'Http failure' }))],
       ['a request that completes without a reply', of()],
-    ])('%s sends no call and does not block the next attempt', (_name, reply) => {
+    ])('%s sends no call, fails the attempt, and does not block the next', (_name, reply) => {
       tokenReply.mockReturnValueOnce(reply).mockReturnValue(of(OK_TOKEN));
-      service.getVideoCallTokenAndMakeCall(CALLER, CALLEE);
+      const attempt = service.getVideoCallTokenAndMakeCall(CALLER, CALLEE);
       expect(videoCalls()).toEqual([]);
+      expect(outcomes(attempt)).toEqual([{ state: 'failed' }]);
       expect(service.isTokenGenrateApiCall).toBe(true);
       service.getVideoCallTokenAndMakeCall(CALLER, CALLEE);
       expect(videoCalls()).toHaveLength(1);
@@ -447,13 +474,14 @@ describe('SocketService', () => {
       vi.useFakeTimers();
       const pending = new Subject<ApiReply>();
       tokenReply.mockReturnValueOnce(pending).mockReturnValue(NEVER);
-      service.getVideoCallTokenAndMakeCall(CALLER, CALLEE);
+      const seen = outcomes(service.getVideoCallTokenAndMakeCall(CALLER, CALLEE));
       vi.advanceTimersByTime(19_999);
       expect(service.isTokenGenrateApiCall).toBe(false);
       vi.advanceTimersByTime(1);
       expect(service.isTokenGenrateApiCall).toBe(true);
       pending.next(OK_TOKEN);
       expect(videoCalls()).toEqual([]);
+      expect(seen).toEqual([{ state: 'pending' }, { state: 'failed' }]);
       service.getVideoCallTokenAndMakeCall(CALLER, CALLEE);
       expect(web.GenerateVideoToken).toHaveBeenCalledTimes(2);
     });
@@ -461,9 +489,12 @@ describe('SocketService', () => {
     it.each([
       ['an empty user id', { userId: '' }],
       ['no user id', {} as CallParty],
-    ])('does nothing for a callee with %s', (_name, callee) => {
-      service.getVideoCallTokenAndMakeCall(CALLER, callee);
+    ])('asks for nothing for a callee with %s, and fails the attempt', (_name, callee) => {
+      const attempt = service.getVideoCallTokenAndMakeCall(CALLER, callee);
       expect(web.GenerateVideoToken).not.toHaveBeenCalled();
+      expect(outcomes(attempt)).toEqual([{ state: 'failed' }]);
+      // nor does a screen that follows no attempt of this run
+      expect(outcomes(undefined)).toEqual([{ state: 'failed' }]);
       expect(service.isTokenGenrateApiCall).toBe(true);
     });
 
@@ -477,6 +508,9 @@ describe('SocketService', () => {
       const printed = JSON.stringify(log.mock.calls);
       log.mockRestore();
       expect(printed).not.toContain('tok-secret-1');
+      // nor any later diagnostic that quotes it
+      expect(redact('renewing tok-secret-1')).toBe('renewing ***');
+      forgetSecrets();
       expect(printed).not.toContain('access-1');
     });
   });

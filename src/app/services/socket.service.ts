@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, take, timeout } from 'rxjs';
 
-import { logDiagnostic } from '../helper/log';
+import { logDiagnostic, rememberSecret } from '../helper/log';
 import { ProtectedStore } from '../platform/protected-store';
 import {
   CALL_TYPE_CALL,
@@ -19,6 +19,7 @@ import { Answer, failureOf } from './reply-reader';
 import { parseData, parseIncomingCall, parseMessage, parseTyping } from './socket.parse';
 import {
   AnnouncementDelivery,
+  CallAttempt,
   CallerInput,
   ConnectionEvent,
   DataDelivery,
@@ -32,9 +33,11 @@ import {
   ReceivedCallDelivery,
   TypingRequest,
   VideoChatDelivery,
+  callTokenRequest,
   callerParty,
   outgoingCallOf,
 } from './socket.types';
+import { CallAttempts } from './socket.attempts';
 import { Listener, SocketLink, handshakeOptions } from './socket.connection';
 import { SocketFactory } from './socket.factory';
 import { WebService } from './web-service';
@@ -54,6 +57,7 @@ export const CALL_TOKEN_TIME_LIMIT_MS = 20_000;
 export class SocketService {
   private readonly link = new SocketLink();
   private typingTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly attempts = new CallAttempts();
 
   /** True while no call-token request is in flight. */
   isTokenGenrateApiCall = true;
@@ -103,7 +107,12 @@ export class SocketService {
   }
 
   incomingCall(): Observable<IncomingCallDelivery> {
-    return this.listen('incomingCall', parseIncomingCall);
+    return this.listen('incomingCall', (from, to) => {
+      const call = parseIncomingCall(from, to);
+      // the call's token joins the channel: it stays off the console until sign-out
+      rememberSecret(call?.from.token);
+      return call;
+    });
   }
 
   endVideoCall(party: EndCallParty, other: CallPeer): void {
@@ -199,17 +208,22 @@ export class SocketService {
 
   /**
    * Asks for a call token for the callee's channel, then announces the call. The calling screen
-   * does not wait; a refused, failed or timed-out request sends nothing.
+   * does not wait; it follows the outcome through `callAttempt` with the number returned here.
+   * An attempt that sends no request (no callee id, another request in flight) fails at once.
    */
   getVideoCallTokenAndMakeCall(
     auth: CallerInput,
     data: CallParty,
     type: CallType = CALL_TYPE_CALL,
-  ): void {
+  ): number {
+    const attempt = this.attempts.start();
     const channel = data?.userId;
-    if (!channel || !this.isTokenGenrateApiCall) return;
+    if (!channel || !this.isTokenGenrateApiCall) {
+      this.attempts.settle(attempt, { state: 'failed' });
+      return attempt;
+    }
     this.isTokenGenrateApiCall = false;
-    this.reqObject = { cn: channel, uId: 0, rtcr: 1, tet: 3600 };
+    this.reqObject = callTokenRequest(channel);
     this.web
       .GenerateVideoToken(this.reqObject)
       // a request that never answers must not block every later call
@@ -217,11 +231,16 @@ export class SocketService {
       .subscribe({
         next: (reply) => {
           this.isTokenGenrateApiCall = true;
-          this.startCall(reply, auth, data, type);
+          const token = this.startCall(reply, auth, data, type);
+          this.attempts.settle(
+            attempt,
+            token ? { state: 'announced', token } : { state: 'failed' },
+          );
         },
         error: (failure: unknown) => {
           this.isTokenGenrateApiCall = true;
-          // a refusal is no news: the caller is not told either way
+          this.attempts.settle(attempt, { state: 'failed' });
+          // a refusal is no news to the console
           const { kind, httpStatus } = failureOf(failure);
           if (kind !== 'refused')
             logDiagnostic('call token request failed', {
@@ -232,8 +251,18 @@ export class SocketService {
         },
         complete: () => {
           this.isTokenGenrateApiCall = true;
+          this.attempts.settle(attempt, { state: 'failed' });
         },
       });
+    return attempt;
+  }
+
+  /**
+   * The outcome of a call attempt: pending, then announced with the call's token, or failed.
+   * An attempt this service does not know (long gone, or never made) has failed.
+   */
+  callAttempt(attempt: unknown): Observable<CallAttempt> {
+    return this.attempts.outcome(attempt);
   }
 
   onUpdateMsgCount(value: unknown): void {
@@ -248,20 +277,23 @@ export class SocketService {
     this.onOffChatMessageFunction.next(value);
   }
 
+  /** Announces the call; the token, or null when the reply holds none. */
   private startCall(
     { data }: Answer<CallToken>,
     auth: CallerInput,
     callee: CallParty,
     type: CallType,
-  ): void {
+  ): string | null {
     const token: unknown = data.key;
     // an accepted reply without a token would ring the callee into a call nobody can join
     if (typeof token !== 'string' || token === '') {
       logDiagnostic('call token reply without a token');
-      return;
+      return null;
     }
+    rememberSecret(token);
     this.makeVideoCall(callerParty(auth, callee.userId, token, type), { userId: callee.userId });
     this.makeVideoCallEmit(outgoingCallOf(callee, token));
+    return token;
   }
 
   private emit(event: string, ...args: unknown[]): void {

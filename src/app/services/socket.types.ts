@@ -1,7 +1,14 @@
 import type { ManagerOptions, SocketOptions } from 'socket.io-client';
 
 import { initialsOf } from '../people/names';
-import { CallParty, CallPeer, CallType, EndCallParty, VideoChatLine } from '../wire/call';
+import {
+  CallParty,
+  CallPeer,
+  CallTokenRequest,
+  CallType,
+  EndCallParty,
+  VideoChatLine,
+} from '../wire/call';
 import { AnnouncementEvent, ChatMember, ChatMessage, QuotedMessage } from '../wire/chat';
 
 /** The app's side of the socket protocol; the records that travel are in wire/. */
@@ -16,6 +23,15 @@ export interface CallerInput {
   contactNo?: string;
   logo?: string;
   shortName?: string;
+}
+
+/** Where a placed call stands: its token request, then the call announced, or no call. */
+export type CallAttempt =
+  { state: 'pending' } | { state: 'announced'; token: string } | { state: 'failed' };
+
+/** The body of a call-token request for a channel; a renewal asks with the same. */
+export function callTokenRequest(channel: string): CallTokenRequest {
+  return { cn: channel, uId: 0, rtcr: 1, tet: 3600 };
 }
 
 /** What the outgoing-call screen needs of a call just announced. */

@@ -105,7 +105,11 @@ describe('SocketService on the wire', () => {
     const socket = await server.connection();
     const heard = server.heard(socket, 'message');
     const member = { userId: 'u-1', firstName: 'Ann', lastName: 'Lee', logo: '' };
-    service.send({ from: 'u-1', to: 'u-2', content: 'hello', roomId: 'g-9', member });
+    // the server may see the connection before the client knows it is open, and until then
+    // the service refuses to send
+    await until(() =>
+      service.send({ from: 'u-1', to: 'u-2', content: 'hello', roomId: 'g-9', member }),
+    );
     expect(await heard).toEqual([
       'g-9',
       { message: 'hello', groupId: 'g-9', userId: 'u-1', userIds: ['u-2'], member },

@@ -69,7 +69,7 @@ const CATALOGUE: Row[] = [
   ['RemoveSpeakerInBookMark', 'PUT', 'reviewService/wishlist/removeFromWishList', NONE,
     (ws, b) => ws.RemoveSpeakerInBookMark(b)],
   ['GetSpeakerBookMarkList', 'POST', 'reviewService/wishlist/listing', JSON_H, (ws, b) => ws.GetSpeakerBookMarkList(b)],
-  ['GetAllMeetingList', 'POST', 'chatservices/api/meeting/search/groupByUser', JSON_H, (ws, b) => ws.GetAllMeetingList(b)],
+  ['GetAllMeetingList', 'POST', 'chatservices/api/meeting/search/groupByUser', BEARER, (ws, b) => ws.GetAllMeetingList(b)],
   ['GetAllSessionList', 'POST', 'chatservices/api/session/search', BEARER, (ws, b) => ws.GetAllSessionList(b)],
   ['GetEventId', 'GET', 'eventservices/event/eventCode/x%2Fy%20z', NONE, (ws) => ws.GetEventId('x/y z')],
   ['GetEventConfiguration', 'GET', 'eventservices/event/guest/eventConfiguration?eventId=e%201', NONE,
@@ -172,6 +172,21 @@ describe('WebService', () => {
     constant.EVENT_ID = null;
     ws.GetTicketIdApi(undefined).subscribe();
     expect(only().request.url).toBe(B + 'eventservices/ticket/getAllowTicket?eventId=&userId=');
+  });
+
+  it.each([
+    ['..', 'u-1'],
+    ['.', 'u-1'],
+    ['', 'u-1'],
+    [undefined, 'u-1'],
+    ['m-1', '..'],
+  ])('sends no answer to a path that meeting id %j or user id %j would bend', (meeting, user) => {
+    const failures: unknown[] = [];
+    ws.AcceptOrRejectMeeting({ userStatus: 1 }, meeting, user).subscribe({
+      error: (failure) => failures.push(failure),
+    });
+    expect(http.match(() => true)).toHaveLength(0);
+    expect(failures).toEqual([new ReplyFailure('http')]);
   });
 
   it('ends the token query with "?" when the caller passes no values', () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, throwError } from 'rxjs';
 
 import { ListSearchRequest } from '../wire/people';
 import { AgendaSession, SessionSearch, WishEntry, WishRecord } from '../wire/agenda';
@@ -37,6 +37,7 @@ import { Constant } from './constant';
 import {
   Answer,
   DataForm,
+  ReplyFailure,
   asIs,
   page,
   readReply,
@@ -45,10 +46,21 @@ import {
   recordsOrNone,
 } from './reply-reader';
 import { WebServiceHandler } from './web-service-handler';
-import { QueryValues, UrlValue, encodeQuery, encodeUrlValue } from './web-service.types';
+import {
+  QueryValues,
+  UrlValue,
+  encodeQuery,
+  encodeUrlValue,
+  pathSegment,
+} from './web-service.types';
 
 /** What an operation delivers: its data (with the reply's message and count), or a `ReplyFailure`. */
 export type Reply<T> = Observable<Answer<T>>;
+
+/** A request that cannot go out as asked: nothing is sent, and it fails as if unanswered. */
+function unsendable<T>(): Reply<T> {
+  return throwError(() => new ReplyFailure('http'));
+}
 
 type Verb = 'Post' | 'PostWithHeader' | 'Put' | 'PutWithHeader' | 'Get' | 'DeleteWithHeader';
 
@@ -171,7 +183,10 @@ export class WebService {
     meetingId: UrlValue,
     userId: UrlValue,
   ): Reply<unknown> {
-    const path = `${CHAT}meeting/${encodeUrlValue(meetingId)}/attendStatus/${encodeUrlValue(userId)}`;
+    const meeting = pathSegment(meetingId);
+    const user = pathSegment(userId);
+    if (meeting === null || user === null) return unsendable();
+    const path = `${CHAT}meeting/${meeting}/attendStatus/${user}`;
     return this.send('PutWithHeader', path, asIs(), body);
   }
 
@@ -195,9 +210,9 @@ export class WebService {
     return this.send('Post', 'reviewService/wishlist/listing', page(), body);
   }
 
-  /** One page of meetings; an empty list past the last page. */
+  /** One page of meetings (empty past the last); with the bearer, as it holds others' answers. */
   GetAllMeetingList(body: MeetingSearchRequest): Reply<MeetingRecord[]> {
-    return this.send('Post', CHAT + 'meeting/search/groupByUser', records(), body);
+    return this.send('PostWithHeader', CHAT + 'meeting/search/groupByUser', records(), body);
   }
 
   GetAllSessionList(body: SessionSearch): Reply<AgendaSession[]> {

@@ -23,3 +23,12 @@ export function encodeQuery(values: QueryValues): string {
     .map(([name, value]) => `${encodeUrlValue(name)}=${encodeUrlValue(value)}`)
     .join('&');
 }
+
+/**
+ * A path segment taken from data, encoded; null for a value that cannot be one: empty, "." or
+ * "..". A URL resolves those as steps within the path, encoded or not, never as a name.
+ */
+export function pathSegment(value: UrlValue): string | null {
+  const text = String(value ?? '');
+  return text === '' || text === '.' || text === '..' ? null : encodeUrlValue(text);
+}

@@ -36,7 +36,7 @@ export interface MeetingRecord {
 
 /** The body of a booking. */
 export interface MeetingRequest {
-  timezone: unknown;
+  timezone: TimeZoneRow;
   refFilters: { eventId: string | null };
   filters: Record<string, never>;
   description: string;
@@ -70,4 +70,14 @@ export interface BookedSlot {
 export interface MeetingAnswer {
   userStatus: number;
   comment?: string;
+}
+
+/** A row of the meeting service's time-zone table, sent with every booking. */
+export interface TimeZoneRow {
+  /** An IANA zone name. */
+  name: string;
+  description: string;
+  /** The offset east of UTC, in minutes. */
+  minutes: number;
+  country: string;
 }

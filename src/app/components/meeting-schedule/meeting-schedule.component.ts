@@ -1,8 +1,24 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
 
+import { BookingFlow } from '../../pages/schedule/booking-flow';
+
+/** The sheet over the preview once a meeting is booked; closing it lands on the home tab. */
 @Component({
   selector: 'app-meeting-schedule',
   templateUrl: './meeting-schedule.component.html',
+  styleUrls: ['./meeting-schedule.component.scss'],
   standalone: false,
 })
-export class MeetingScheduleComponent {}
+export class MeetingScheduleComponent {
+  private readonly nav = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly flow = inject(BookingFlow);
+
+  /** The root as the whole history: the picker, the slots and the preview are gone behind it. */
+  async close(): Promise<void> {
+    this.flow.ended = true;
+    await this.nav.navigateRoot('/');
+    await this.modalCtrl.dismiss();
+  }
+}

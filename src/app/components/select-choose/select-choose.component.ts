@@ -1,8 +1,29 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 
+import { Constant } from '../../services/constant';
+
+/** A row of the kind sheet. */
+export interface KindRow {
+  text: string;
+}
+
+/** The meeting lists' kind: the one writer of `requestType`, shared by both lists. */
 @Component({
   selector: 'app-select-choose',
   templateUrl: './select-choose.component.html',
+  styleUrls: ['./select-choose.component.scss'],
   standalone: false,
 })
-export class SelectChooseComponent {}
+export class SelectChooseComponent {
+  readonly constant = inject(Constant);
+  private readonly modalCtrl = inject(ModalController);
+
+  readonly rows: readonly KindRow[] = [{ text: 'All Meetings' }, { text: 'Requests' }];
+
+  /** Also for the kind already current: the lists reload either way once the sheet closes. */
+  onRadioChange(row: KindRow, _index: number): void {
+    this.constant.requestType = row.text;
+    void this.modalCtrl.dismiss();
+  }
+}

@@ -4,7 +4,6 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { forgetSecrets, redact } from '../../../helper/log';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { FakeKeyValueStore } from '../../../platform/key-value-store.fake';
 import { FakeLoadingOverlay } from '../../../platform/loading-overlay.fake';
@@ -110,13 +109,6 @@ describe('EventInfoPage', () => {
     expect(t.nav.navigateForward).toHaveBeenCalledWith('/join-call', {
       state: { callParmas: CALL },
     });
-  });
-
-  it("keeps the call's token off the console from then on, until sign-out", () => {
-    const t = setUp();
-    t.incoming.next(CALL);
-    expect(redact(`joining user-ann with ${CALL.from.token}`)).toBe('joining user-ann with ***');
-    forgetSecrets();
   });
 
   it('ignores a call meant for another user, and routes none once destroyed', () => {

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { logDiagnostic, rememberSecret } from '../../../helper/log';
+import { logDiagnostic } from '../../../helper/log';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { MediaPermissions } from '../../../platform/media-permissions';
 import { AuthenticationService } from '../../../services/authentication.service';
@@ -139,8 +139,6 @@ export class EventInfoPage implements OnInit, AfterViewInit {
       logDiagnostic('incoming call without a caller ignored');
       return;
     }
-    // the call's token joins the channel: it stays off the console until sign-out
-    rememberSecret(call.from?.token);
     logDiagnostic('incoming call', {
       from: call.from?.userId,
       channel: call.from?.channel,

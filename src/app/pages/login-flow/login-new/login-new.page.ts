@@ -11,11 +11,11 @@ import { SessionService } from '../../../services/session.service';
 import { WebService } from '../../../services/web-service';
 import { EventConfiguration } from '../../../wire/event';
 import { EventUser, EventUserExistence } from '../../../wire/people';
+import { classifyIdentifier } from '../identifier';
 import {
   FoundAttendee,
   SignedInEventUser,
   buildUserData,
-  classifyIdentifier,
   deviceSessionBody,
   foundAttendee,
   signedInEventUser,

@@ -1,8 +1,88 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { filter } from 'rxjs';
 
+import { MeetingRecord } from '../../../wire/meeting';
+import { awaitsOwnAnswer } from '../meeting-list/meeting-card';
+import { MeetingListBase } from '../meeting-list/meeting-list-base';
+
+const MEETING_TAB_URL = '/tabs/all-meeting';
+
+/** The meetings tab: the meetings of the current kind, ten at a time. */
 @Component({
   selector: 'app-all-meeting',
   templateUrl: './all-meeting.page.html',
+  styleUrls: ['./all-meeting.page.scss'],
   standalone: false,
 })
-export class AllMeetingPage {}
+export class AllMeetingPage extends MeetingListBase {
+  private readonly nav = inject(NavController);
+
+  protected readonly labelsWithoutContact = true;
+
+  constructor() {
+    super();
+    // Ionic tells the tab shell, not the tab's own page, when it comes back from a page above
+    // it (the all-meetings page, the call screens): that return is an entry all the same
+    let previous = '';
+    inject(Router)
+      .events.pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe((event) => {
+        const from = previous;
+        previous = event.urlAfterRedirects.split(/[?#]/)[0];
+        if (previous === MEETING_TAB_URL && from !== '' && !from.startsWith('/tabs/'))
+          this.getScheduledMeeting();
+      });
+  }
+
+  // every showing of the tab starts the list again from page 1
+  ionViewWillEnter(): void {
+    this.getScheduledMeeting();
+  }
+
+  /** The first page of requests; a refused one says so. */
+  getRequest(): void {
+    this.loadFirstPage(true);
+  }
+
+  ViewMeeting(): void {
+    void this.nav.navigateForward('/view-meeting');
+  }
+
+  NewMeetingschedule(): void {
+    void this.nav.navigateForward('/new-meeting');
+  }
+
+  // a meeting its contact created carries the answer buttons; its card opens nothing
+  override meetingDetail(record: MeetingRecord): void {
+    if (awaitsOwnAnswer(record)) return;
+    void this.openDetail(record);
+  }
+
+  protected listType(): number {
+    return this.isAllMeetings ? this.constant.MeetingAll : this.constant.MeetingAllRequest;
+  }
+
+  protected searchKeyword(): string {
+    return '';
+  }
+
+  protected reloadAfterReasonSheet(): void {
+    this.reloadKind();
+  }
+
+  protected reloadAfterKindSheet(): void {
+    this.infiniteScrollEnable = false;
+    this.reloadKind();
+  }
+
+  private reloadKind(): void {
+    if (this.isAllMeetings) this.getScheduledMeeting();
+    else this.getRequest();
+  }
+}

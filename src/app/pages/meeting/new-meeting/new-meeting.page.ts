@@ -1,8 +1,224 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular';
 
+import { buildListSearchRequest } from '../../../people/list-search-request';
+import { Constant } from '../../../services/constant';
+import { FailureReporter } from '../../../services/failure-reporter';
+import { ReplyFailure } from '../../../services/reply-reader';
+import { SessionService } from '../../../services/session.service';
+import { WebService } from '../../../services/web-service';
+import { EventUser, ListSearchRequest } from '../../../wire/people';
+
+/** A person of the list, with the page's own mark of the chosen one. */
+export type PickerPerson = EventUser & { IsSelected?: boolean };
+
+/** A user-type chip: its `USER_TYPE` code and label. */
+export interface TypeChip {
+  id: number;
+  type: string;
+  isSeletected: boolean;
+}
+
+/** Sponsors, attendees, speakers and exhibitors. */
+const MEETING_USER_TYPES: readonly number[] = [3, 4, 5, 7];
+const CHIP_SCROLL_DELAY_MS = 25;
+
+type FirstPage = 'GetNetworkLounge' | 'GetAttendeeListingApi';
+
+const unmarked = (person: PickerPerson): PickerPerson =>
+  Object.assign(person, { IsSelected: false });
+
+/**
+ * The first screen of a new meeting: the people the signed-in user may meet, by user type,
+ * searched on Enter and paged by scrolling; one of them goes on to slot scheduling.
+ *
+ * Every new list (a chip, a search, a cleared field) starts a new generation: a reply asked for
+ * under an older one belongs to a list that is gone and is dropped, so a slow answer to an
+ * earlier search never replaces a later one's.
+ */
 @Component({
   selector: 'app-new-meeting',
   templateUrl: './new-meeting.page.html',
+  styleUrls: ['./new-meeting.page.scss'],
   standalone: false,
 })
-export class NewMeetingPage {}
+export class NewMeetingPage {
+  private readonly web = inject(WebService);
+  private readonly constant = inject(Constant);
+  private readonly session = inject(SessionService);
+  private readonly failures = inject(FailureReporter);
+  private readonly nav = inject(NavController);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
+
+  userId = this.session.userId;
+  ticketId: unknown = [];
+  userType: number[] = [...MEETING_USER_TYPES];
+  readonly requestType: TypeChip[] = MEETING_USER_TYPES.map((id) => ({
+    id,
+    type: this.constant.USER_TYPE[id],
+    isSeletected: false,
+  }));
+  page = 0;
+  requestData?: ListSearchRequest;
+  /** The search field; undefined until it is typed in, so the first bodies carry no search. */
+  searchAttendees?: string;
+  attendessList: PickerPerson[] = [];
+  selectedUser?: PickerPerson;
+  infiniteScrollEnable = false;
+  showLoader = true;
+
+  private listGeneration = 0;
+  private firstPageOut = false;
+  /** The generation of the list whose next page is out, if any. */
+  private nextPageOf: number | null = null;
+
+  constructor() {
+    this.getTicketId();
+  }
+
+  getTicketId(): void {
+    this.web
+      .GetTicketIdApi(this.userId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ({ data }) => {
+          this.ticketId = data ?? [];
+          this.setRequestData();
+          this.loadFirstPage('GetNetworkLounge');
+          this.showLoader = false;
+        },
+        error: (failure: ReplyFailure) => {
+          // a refused look-up leaves the search and chips over an empty list, without a word
+          this.showLoader = false;
+          if (failure.kind === 'refused') return;
+          void this.constant.LoadingHide();
+          this.failures.report(failure);
+        },
+      });
+  }
+
+  /** A new body from the current tickets, type filter, search field and page. */
+  setRequestData(): void {
+    this.requestData = buildListSearchRequest({
+      eventId: this.session.eventId,
+      ticketIds: this.ticketId,
+      userTypes: this.userType,
+      searchText: this.searchAttendees,
+      page: this.page,
+    });
+  }
+
+  /** Enter in the search field. */
+  searchAttendee(): void {
+    this.restartWithSearch(this.searchAttendees ?? '');
+  }
+
+  /** Every change of the field's text; only an emptied field reloads. */
+  searchAttendeeEmpplty(event: Event | { detail?: { value?: string | null } }): void {
+    const value = (event as CustomEvent<{ value?: string | null }>)?.detail?.value;
+    if (value === '' || value === null || value === undefined) this.restartWithSearch('');
+  }
+
+  onMeetingTypeSeletion(index: number): void {
+    const chip = this.requestType[index];
+    if (!chip) return;
+    this.userType = [chip.id];
+    this.constant.scrollElementById(chip.id, CHIP_SCROLL_DELAY_MS, this.host);
+    this.attendessList = [];
+    this.page = 0;
+    this.setRequestData();
+    this.loadFirstPage('GetNetworkLounge');
+    for (const other of this.requestType) other.isSeletected = other === chip;
+  }
+
+  infiniteScrollGetAttendeeList(event?: Partial<InfiniteScrollCustomEvent>): void {
+    const release = () => void event?.target?.complete?.();
+    // one next page at a time, and none before the list's first page is in: it would ask for
+    // page 0 again and show those rows twice
+    if (!this.requestData || this.firstPageOut || this.nextPageOf === this.listGeneration)
+      return release();
+    const raised = this.attendessList.length > 0;
+    if (raised) this.page++;
+    this.setRequestData();
+    const generation = (this.nextPageOf = this.listGeneration);
+    const settle = () => {
+      release();
+      if (this.nextPageOf === generation) this.nextPageOf = null;
+      return generation === this.listGeneration;
+    };
+    this.web
+      .GetNetworkLounge(this.requestData, this.userId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ({ data }) => {
+          if (!settle()) return;
+          this.attendessList = [...this.attendessList, ...data.list.map(unmarked)];
+          if (data.list.length === 0) this.infiniteScrollEnable = false;
+        },
+        error: (failure: ReplyFailure) => {
+          if (!settle()) return;
+          // the loader is released and the same page is asked for at the next scroll
+          if (raised) this.page--;
+          this.constant.Logout(failure);
+        },
+      });
+  }
+
+  getSelectedAttendee(index: number): void {
+    const chosen = this.attendessList[index];
+    if (!chosen) return;
+    this.attendessList.forEach((person, position) => (person.IsSelected = position === index));
+    this.selectedUser = chosen;
+  }
+
+  clickonNext(): void {
+    if (!this.selectedUser) {
+      this.constant.ToastCustom('Please Select Atleast One Person for Meeting!', 'top');
+      return;
+    }
+    void this.nav.navigateForward('/schedule-meeting', {
+      state: { scheduleItem: this.selectedUser },
+    });
+  }
+
+  back(): void {
+    void this.nav.back();
+  }
+
+  /** A search keeps the type filter of the body last built; nothing before the first body. */
+  private restartWithSearch(text: string): void {
+    if (!this.requestData) return;
+    this.requestData = { ...this.requestData, searchText: text, page: 0 };
+    this.page = 0;
+    this.attendessList = [];
+    this.loadFirstPage('GetAttendeeListingApi');
+  }
+
+  /** Asks for the page in `requestData` as the start of a new list. */
+  private loadFirstPage(operation: FirstPage): void {
+    if (!this.requestData) return;
+    const generation = ++this.listGeneration;
+    this.firstPageOut = true;
+    this.web[operation](this.requestData, this.userId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ({ data }) => {
+          if (generation !== this.listGeneration) return;
+          this.firstPageOut = false;
+          this.attendessList = data.list.map(unmarked);
+          this.infiniteScrollEnable = data.list.length > 0;
+        },
+        error: (failure: ReplyFailure) => {
+          if (generation !== this.listGeneration) return;
+          this.firstPageOut = false;
+          this.attendessList = [];
+          this.infiniteScrollEnable = false;
+          if (failure.kind === 'refused') return;
+          if (failure.kind === 'http') void this.constant.LoadingHide();
+          this.failures.report(failure);
+        },
+      });
+  }
+}

@@ -1,9 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { bookingScreenGuard } from '../booking-flow';
 import { ScheduleMeetingPage } from './schedule-meeting.page';
 
-const routes: Routes = [{ path: '', component: ScheduleMeetingPage }];
+const routes: Routes = [
+  { path: '', component: ScheduleMeetingPage, canActivate: [bookingScreenGuard] },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,8 +1,118 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
 
+import { MeetingScheduleComponent } from '../../../components/meeting-schedule/meeting-schedule.component';
+import { meetingStartLabel } from '../../../helper/meeting-labels';
+import { isRecord } from '../../../helper/stored';
+import { fullName, initialsOf } from '../../../people/names';
+import { Constant } from '../../../services/constant';
+import { FailureReporter } from '../../../services/failure-reporter';
+import { ReplyFailure } from '../../../services/reply-reader';
+import { WebService } from '../../../services/web-service';
+import { MeetingRequest } from '../../../wire/meeting';
+
+function presentName(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** The last screen of a new meeting: who and when, a title, and the booking. */
 @Component({
   selector: 'app-schedule-preview',
   templateUrl: './schedule-preview.page.html',
+  styleUrls: ['./schedule-preview.page.scss'],
   standalone: false,
 })
-export class SchedulePreviewPage {}
+export class SchedulePreviewPage {
+  private readonly web = inject(WebService);
+  private readonly constant = inject(Constant);
+  private readonly failures = inject(FailureReporter);
+  private readonly nav = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The request slot scheduling built; only its title is written here. */
+  readonly scheduleMeetingData?: MeetingRequest;
+  firstName?: string;
+  lastName?: string;
+  meetingpersoName = '';
+  initials = '';
+  /** The invitee card shows only for a person with both names. */
+  showInvitee = false;
+  eventDate?: string;
+  /** The start in the phone's time zone, worked out once. */
+  eventDateText = '';
+  messageText?: string;
+  /** A booking is out: further taps send nothing. */
+  booking = false;
+
+  constructor() {
+    const state = inject(Router).currentNavigation()?.extras?.state as
+      { scheduleMeeting?: unknown } | undefined;
+    const request = state?.scheduleMeeting;
+    if (!isRecord(request)) return;
+    this.scheduleMeetingData = request as unknown as MeetingRequest;
+    const attendees = this.scheduleMeetingData.attendees;
+    const invitee = Array.isArray(attendees) && isRecord(attendees[1]) ? attendees[1] : undefined;
+    this.firstName = presentName(invitee?.info?.firstName);
+    this.lastName = presentName(invitee?.info?.lastName);
+    this.showInvitee = this.firstName !== undefined && this.lastName !== undefined;
+    this.meetingpersoName = fullName(this.firstName, this.lastName);
+    this.initials = initialsOf(this.firstName, this.lastName);
+    const start = this.scheduleMeetingData.startDate;
+    this.eventDate = typeof start === 'string' ? start : undefined;
+    this.eventDateText = meetingStartLabel(this.eventDate);
+  }
+
+  /** "Send Meeting Request". */
+  Openmeetingschedule(): void {
+    const request = this.scheduleMeetingData;
+    if (!request || this.booking) return;
+    request.title = this.messageText as string;
+    // a title of blanks is the attendee's choice and goes as typed
+    if (this.messageText === undefined || this.messageText === null || this.messageText === '') {
+      this.constant.ToastCustom('Please Add Your Meeting Title', 'top');
+      return;
+    }
+    this.bookMyAppointment(request);
+  }
+
+  bookMyAppointment(request: MeetingRequest): void {
+    this.booking = true;
+    this.web
+      .BookMeeting(request)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.booking = false;
+          void this.opensucessModel();
+        },
+        error: (failure: ReplyFailure) => {
+          this.booking = false;
+          if (failure.kind === 'refused') {
+            this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+            return;
+          }
+          void this.constant.LoadingHide();
+          this.failures.report(failure);
+        },
+      });
+  }
+
+  async opensucessModel(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: MeetingScheduleComponent,
+      cssClass: 'modal-sm',
+    });
+    await modal.present();
+  }
+
+  editMeeting(): void {
+    this.back();
+  }
+
+  back(): void {
+    void this.nav.back();
+  }
+}

@@ -1,8 +1,10 @@
 import { Component } from '@angular/core';
 
+/** A static page of the booked-meeting message; no screen opens it. */
 @Component({
   selector: 'app-sucess-meeting',
   templateUrl: './sucess-meeting.page.html',
+  styleUrls: ['./sucess-meeting.page.scss'],
   standalone: false,
 })
 export class SucessMeetingPage {}

@@ -3,11 +3,21 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { EmptyComponentPageModule } from '../../empty-component/empty-component.module';
+import { SessionCardModule } from '../session-card/session-card.module';
 import { SessionListPageRoutingModule } from './session-list-routing.module';
 import { SessionListPage } from './session-list.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SessionListPageRoutingModule],
+  // the page's own routes come first: the empty-state module brings routes of its own
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    SessionListPageRoutingModule,
+    EmptyComponentPageModule,
+    SessionCardModule,
+  ],
   declarations: [SessionListPage],
 })
 export class SessionListPageModule {}

@@ -1,8 +1,110 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { filter } from 'rxjs';
 
+import { getDatesBetweenDates, indexOfToday } from '../../../helper/event-days';
+import { formatByPattern } from '../../../helper/time-labels';
+import { isRecord } from '../../../helper/stored';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { storedEventInfo } from '../../event/event-info/event-info.record';
+import { AgendaListBase } from '../agenda-list-base';
+
+const SESSION_TAB_URL = '/tabs/session-list';
+const ENTRY_SCROLL_MS = 2000;
+const TAP_SCROLL_MS = 100;
+
+/** One button of the day strip, its three lines worked out once. */
+export interface DayButton {
+  weekday: string;
+  date: string;
+  year: string;
+}
+
+type DateValue = string | number | undefined;
+
+function dateValue(value: unknown): DateValue {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
+/** The sessions tab: a strip of the event's days and the sessions of the chosen one. */
 @Component({
   selector: 'app-session-list',
   templateUrl: './session-list.page.html',
+  styleUrls: ['./session-list.page.scss'],
   standalone: false,
 })
-export class SessionListPage {}
+export class SessionListPage extends AgendaListBase {
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(NavController);
+  // the slot scheduling strip numbers its buttons the same way: look only inside this page
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  datesItems: string[] = [];
+  dayButtons: DayButton[] = [];
+  selectedTabIndex = 0;
+  selectedEventDate?: string;
+
+  constructor() {
+    super();
+    // Ionic tells the tab shell, not the tab's own page, when it comes back from a page above
+    // it ("View all"): that return is an entry all the same
+    let previous = '';
+    inject(Router)
+      .events.pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe((event) => {
+        const from = previous;
+        previous = event.urlAfterRedirects.split(/[?#]/)[0];
+        if (previous === SESSION_TAB_URL && from !== '' && !from.startsWith('/tabs/'))
+          this.ionViewWillEnter();
+      });
+  }
+
+  // every entry starts again from today's day
+  ionViewWillEnter(): void {
+    if (this.getDates()) this.getSessionList();
+  }
+
+  /** The strip from the stored event record; false (no days, no search) while none is stored. */
+  getDates(): boolean {
+    const configuration = storedEventInfo(this.store)?.configuration;
+    if (!isRecord(configuration)) return false;
+    this.datesItems = getDatesBetweenDates(
+      dateValue(configuration['startDate']),
+      dateValue(configuration['endDate']),
+    );
+    this.dayButtons = this.datesItems.map((day) => ({
+      weekday: this.constant.getDayFromDate(day),
+      date: formatByPattern(day, 'MMM dd'),
+      year: formatByPattern(day, 'yyyy'),
+    }));
+    const today = indexOfToday(this.datesItems, new Date());
+    this.selectedTabIndex = today < 0 ? 0 : today;
+    this.selectedEventDate = this.datesItems[this.selectedTabIndex];
+    this.slideChanged();
+    return true;
+  }
+
+  slideChanged(): void {
+    this.constant.scrollElementById(this.selectedTabIndex, ENTRY_SCROLL_MS, this.host);
+  }
+
+  onSelectedDate(index: number): void {
+    this.selectedEventDate = this.datesItems[index];
+    this.selectedTabIndex = index;
+    this.constant.scrollElementById(index, TAP_SCROLL_MS, this.host);
+    this.getSessionList();
+  }
+
+  getSessionDetail(): void {
+    void this.nav.navigateForward('/session-all-list');
+  }
+
+  protected searchDate(): string | undefined {
+    return this.selectedEventDate;
+  }
+}

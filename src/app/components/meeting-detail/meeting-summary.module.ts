@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { AvatarModule } from '../../people/avatar/avatar.module';
+import { MeetingSummaryComponent } from './meeting-summary.component';
+
+/** `<app-meeting-summary>`, for the meeting sheets the app module declares. */
+@NgModule({
+  imports: [IonicModule, AvatarModule],
+  declarations: [MeetingSummaryComponent],
+  exports: [MeetingSummaryComponent],
+})
+export class MeetingSummaryModule {}

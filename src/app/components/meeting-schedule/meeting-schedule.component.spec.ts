@@ -1,0 +1,31 @@
+import { TestBed } from '@angular/core/testing';
+import { IonicModule, ModalController, NavController } from '@ionic/angular';
+
+import { BookingFlow } from '../../pages/schedule/booking-flow';
+import { MeetingScheduleComponent } from './meeting-schedule.component';
+
+describe('MeetingScheduleComponent', () => {
+  it('opens the root as the whole history, ends the booking, then closes', async () => {
+    const calls: string[] = [];
+    const nav = { navigateRoot: vi.fn(async (url: string) => (calls.push(`root ${url}`), true)) };
+    const modal = { dismiss: vi.fn(async () => (calls.push('dismiss'), true)) };
+    TestBed.configureTestingModule({
+      imports: [IonicModule],
+      declarations: [MeetingScheduleComponent],
+      providers: [
+        { provide: NavController, useValue: nav },
+        { provide: ModalController, useValue: modal },
+      ],
+    });
+    const fixture = TestBed.createComponent(MeetingScheduleComponent);
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    expect(element.querySelector('.message')?.textContent).toBe(
+      'Your Meeting is successfully created',
+    );
+
+    element.querySelector<HTMLElement>('.close-button')!.click();
+    await vi.waitFor(() => expect(calls).toEqual(['root /', 'dismiss']));
+    expect(TestBed.inject(BookingFlow).ended).toBe(true);
+  });
+});

@@ -1,0 +1,263 @@
+import { DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { InfiniteScrollCustomEvent, ModalController } from '@ionic/angular';
+
+import {
+  SessionStatus,
+  checkMeetingStatus,
+  checkSessionStatus,
+  contactInfoOf,
+  contactOf,
+} from '../../../components/meeting-detail/meeting-face';
+import { MeetingDetailComponent } from '../../../components/meeting-detail/meeting-detail.component';
+import { RejctMeetingCommentComponent } from '../../../components/rejct-meeting-comment/rejct-meeting-comment.component';
+import { SelectChooseComponent } from '../../../components/select-choose/select-choose.component';
+import { CallStarter, calleeRecord } from '../../../people/call-starter';
+import { Constant } from '../../../services/constant';
+import { FailureReporter } from '../../../services/failure-reporter';
+import { ReplyFailure } from '../../../services/reply-reader';
+import { SessionService } from '../../../services/session.service';
+import { WebService } from '../../../services/web-service';
+import { CALL_TYPE_MEETING } from '../../../wire/call';
+import { MeetingRecord, MeetingSearchRequest } from '../../../wire/meeting';
+import { MeetingAction, MeetingCard, meetingCard } from './meeting-card';
+import { buildMeetingSearchRequest } from './meeting-search-request';
+
+type ScrollEvent = Partial<InfiniteScrollCustomEvent> | undefined;
+
+/**
+ * What the meetings tab and the all-meetings page share: the list request, the first page and
+ * endless paging from page 1, the answers, the join and the sheets.
+ *
+ * Every first-page load starts a new list; a reply asked for under an older one (another kind,
+ * segment or search) belongs to a list that is gone and is dropped.
+ */
+export abstract class MeetingListBase {
+  protected readonly web = inject(WebService);
+  readonly constant = inject(Constant);
+  protected readonly session = inject(SessionService);
+  protected readonly failures = inject(FailureReporter);
+  protected readonly modalCtrl = inject(ModalController);
+  private readonly calls = inject(CallStarter);
+  private readonly destroyRef = inject(DestroyRef);
+
+  meetingList: MeetingCard[] = [];
+  page = 1;
+  infiniteScrollEnable = false;
+  showLoader = true;
+  requestData?: MeetingSearchRequest;
+  readonly userId = this.session.userId;
+  /** The clock the cards' buttons follow, taken whenever the list is drawn anew. */
+  now = Date.now();
+
+  /** The tab labels completed and cancelled meetings without a contact too. */
+  protected abstract readonly labelsWithoutContact: boolean;
+  /** The list code of the next request. */
+  protected abstract listType(): number;
+  protected abstract searchKeyword(): string;
+  /** The reload that follows the reason sheet's closing. */
+  protected abstract reloadAfterReasonSheet(): void;
+  /** The reload that follows the kind sheet's closing. */
+  protected abstract reloadAfterKindSheet(): void;
+
+  private generation = 0;
+  private firstPageOut = false;
+  /** The generation of the list whose next page is out, if any. */
+  private nextPageOf: number | null = null;
+  private cardKeys = new Set<string>();
+  private cardSerial = 0;
+  private alive = true;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.alive = false));
+  }
+
+  get isAllMeetings(): boolean {
+    return this.constant.requestType === this.constant.requestTypeAllMeeting;
+  }
+
+  setRequestData(): void {
+    this.requestData = buildMeetingSearchRequest({
+      searchKeyword: this.searchKeyword(),
+      page: this.page,
+      eventId: this.session.eventId,
+      userId: this.userId,
+      type: this.listType(),
+    });
+  }
+
+  /** The first page of the current list; a refused reply changes nothing and says nothing. */
+  getScheduledMeeting(): void {
+    this.loadFirstPage(false);
+  }
+
+  protected loadFirstPage(reportRefusal: boolean): void {
+    if (!this.alive) return;
+    this.page = 1;
+    this.setRequestData();
+    const generation = ++this.generation;
+    this.firstPageOut = true;
+    this.web
+      .GetAllMeetingList(this.requestData as MeetingSearchRequest)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ({ data }) => {
+          if (generation !== this.generation) return;
+          this.firstPageOut = false;
+          this.showLoader = false;
+          this.parseMeetingsAndSessionsSchedule(data);
+          this.infiniteScrollEnable = data.length > 0;
+        },
+        // the records shown and paging stay as they were
+        error: (failure: ReplyFailure) => {
+          if (generation !== this.generation) return;
+          this.firstPageOut = false;
+          this.showLoader = false;
+          if (failure.kind !== 'refused') this.failures.report(failure);
+          else if (reportRefusal) this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+        },
+      });
+  }
+
+  /** Adds the contact's initials to the records of a first page and makes them the list. */
+  parseMeetingsAndSessionsSchedule(records: MeetingRecord[]): void {
+    for (const record of records) {
+      const info = contactInfoOf(record);
+      if (!info) continue;
+      const initial = (name: unknown) =>
+        this.constant.capitalizeFirstLetter(typeof name === 'string' ? name : undefined);
+      info['shortName'] = initial(info['firstName']) + initial(info['lastName']);
+    }
+    this.cardKeys = new Set();
+    this.now = Date.now();
+    this.meetingList = records.map((record) => this.cardOf(record));
+  }
+
+  infiniteScrollGetAllMeetings(event?: ScrollEvent): void {
+    const release = () => void event?.target?.complete?.();
+    // one next page at a time, and none while a new list's first page is out: it would ask
+    // for page 1 again and show its records twice
+    if (this.firstPageOut || this.nextPageOf === this.generation) return release();
+    const raised = this.meetingList.length > 0;
+    if (raised) this.page++;
+    this.setRequestData();
+    const generation = (this.nextPageOf = this.generation);
+    const settle = () => {
+      release();
+      if (this.nextPageOf === generation) this.nextPageOf = null;
+      return generation === this.generation;
+    };
+    this.web
+      .GetAllMeetingList(this.requestData as MeetingSearchRequest)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ({ data }) => {
+          if (!settle()) return;
+          this.now = Date.now();
+          this.meetingList = [...this.meetingList, ...data.map((record) => this.cardOf(record))];
+          if (data.length === 0) this.infiniteScrollEnable = false;
+        },
+        error: (failure: ReplyFailure) => {
+          if (!settle()) return;
+          // the same page is asked for again on the next scroll, so none is skipped
+          if (raised) this.page--;
+          if (failure.kind === 'http') this.constant.Logout(failure);
+          else if (failure.kind === 'malformed') this.failures.report(failure);
+        },
+      });
+  }
+
+  async Openselectchoose(): Promise<void> {
+    const sheet = await this.modalCtrl.create({
+      component: SelectChooseComponent,
+      cssClass: 'modal-bottom',
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+    if (this.alive) this.reloadAfterKindSheet();
+  }
+
+  acceptRejectCancelMeeting(record: MeetingRecord, action: MeetingAction): void {
+    if (action === 'accept') this.acceptRejectMaybeAction(record, action);
+    else void this.openRejectMeetingComponet(record, action);
+  }
+
+  /** "Accept", sent at once. */
+  acceptRejectMaybeAction(record: MeetingRecord, _action: MeetingAction = 'accept'): void {
+    this.web
+      .AcceptOrRejectMeeting({ userStatus: 1, comment: '' }, record?._id, this.userId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.constant.ToastCustom('Sucess!', 'top');
+          this.getScheduledMeeting();
+        },
+        error: (failure: ReplyFailure) => this.reportAnswerFailure(failure),
+      });
+  }
+
+  /** "Reject", "May Be" and "Cancel": the reason sheet, then the list again from page 1. */
+  async openRejectMeetingComponet(record: MeetingRecord, action: MeetingAction): Promise<void> {
+    const sheet = await this.modalCtrl.create({
+      component: RejctMeetingCommentComponent,
+      componentProps: { data: { scheduleItem: record, action, scheduleitemId: record?._id } },
+      cssClass: 'modal-bottom-md',
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+    if (this.alive) this.reloadAfterReasonSheet();
+  }
+
+  /** "join Now": rings the other party with a meeting call and opens the ringing screen at once. */
+  joinMeeting(record: MeetingRecord): void {
+    const info = contactInfoOf(record);
+    const shortName = info?.['shortName'];
+    this.calls.call(
+      calleeRecord(
+        contactOf(record)?.['userId'],
+        info?.['firstName'],
+        info?.['lastName'],
+        // records of later pages carry no initials of their own
+        typeof shortName === 'string' ? shortName : undefined,
+      ),
+      CALL_TYPE_MEETING,
+    );
+  }
+
+  /** True while the meeting has not ended. */
+  checkMeetingStatus(record: MeetingRecord): boolean {
+    return checkMeetingStatus(record);
+  }
+
+  checkSessionStatus(record: MeetingRecord): SessionStatus {
+    return checkSessionStatus(record);
+  }
+
+  meetingDetail(record: MeetingRecord): void {
+    void this.openDetail(record);
+  }
+
+  protected async openDetail(record: MeetingRecord): Promise<void> {
+    const sheet = await this.modalCtrl.create({
+      component: MeetingDetailComponent,
+      componentProps: { meetingDetail: record },
+      cssClass: 'modal-bottom-md',
+    });
+    await sheet.present();
+  }
+
+  /** A refusal gives the fixed text; a failed request the server's message, or the fixed text. */
+  private reportAnswerFailure(failure: ReplyFailure): void {
+    if (failure.kind === 'refused')
+      this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+    else this.failures.report(failure);
+  }
+
+  private cardOf(record: MeetingRecord): MeetingCard {
+    const id = record?._id;
+    const key =
+      typeof id === 'string' && id !== '' && !this.cardKeys.has(id) ? id : `#${++this.cardSerial}`;
+    this.cardKeys.add(key);
+    return meetingCard(record, key, this.labelsWithoutContact);
+  }
+}

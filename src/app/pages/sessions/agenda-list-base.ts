@@ -1,0 +1,93 @@
+import { DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalController } from '@ionic/angular';
+
+import { SessionDetailComponent } from '../../components/session-detail/session-detail.component';
+import { DeviceCalendar } from '../../platform/calendar';
+import { Constant } from '../../services/constant';
+import { FailureReporter } from '../../services/failure-reporter';
+import { ReplyFailure } from '../../services/reply-reader';
+import { SessionService } from '../../services/session.service';
+import { WebService } from '../../services/web-service';
+import {
+  ListedSession,
+  SessionCard,
+  addSpeakerInitials,
+  calendarEntryOf,
+  sessionCard,
+} from './agenda-session';
+
+/**
+ * What the sessions tab and the all-sessions page share: the session search, the cards, the
+ * session sheet and "+ Calendar". Only the newest search's reply is shown: one that comes
+ * back after a later search went out answers a day that is no longer chosen.
+ */
+export abstract class AgendaListBase {
+  protected readonly web = inject(WebService);
+  readonly constant = inject(Constant);
+  protected readonly session = inject(SessionService);
+  private readonly failures = inject(FailureReporter);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly calendar = inject(DeviceCalendar);
+  private readonly destroyRef = inject(DestroyRef);
+
+  sessionList: ListedSession[] = [];
+  cards: SessionCard[] = [];
+  showLoader = true;
+
+  /** The day asked for: an entry of the strip, "" for every day, undefined when there are no days. */
+  protected abstract searchDate(): string | undefined;
+
+  /** Whether the cards begin with the session's date. */
+  protected readonly datedCards: boolean = false;
+
+  private searches = 0;
+
+  getSessionList(): void {
+    const body = {
+      refFilters: { eventId: this.session.eventId, auditoriumId: '' },
+      searchDate: this.searchDate(),
+    };
+    const asked = ++this.searches;
+    this.web
+      .GetAllSessionList(body)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ({ data }) => {
+          if (asked !== this.searches) return;
+          this.showLoader = false;
+          this.sessionList = addSpeakerInitials(data);
+          this.cards = data.map((session, index) => sessionCard(session, index, this.datedCards));
+        },
+        error: (failure: ReplyFailure) => {
+          if (asked !== this.searches) return;
+          this.showLoader = false;
+          // the list on screen stays whatever went wrong
+          if (failure.kind === 'http') {
+            void this.constant.LoadingHide();
+            this.failures.report(failure);
+          } else this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+        },
+      });
+  }
+
+  async openSessionDetail(session: ListedSession): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: SessionDetailComponent,
+      componentProps: { sessionData: session },
+      cssClass: 'modal-bottom-md',
+    });
+    await modal.present();
+  }
+
+  /** "+ Calendar": the session's title, start and end, for the user to save. */
+  addLinkInGoogle(session: ListedSession): void {
+    const entry = calendarEntryOf(session);
+    // a session without readable times has nothing to put in a calendar
+    if (entry === null) {
+      this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+      return;
+    }
+    void this.calendar.add(entry);
+  }
+}

@@ -1,0 +1,99 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  inject,
+} from '@angular/core';
+
+import { fullName } from '../../../people/names';
+import { Constant } from '../../../services/constant';
+import { EventUser } from '../../../wire/people';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * One speaker of the directory: avatar, name and organisation (one tap target), and the
+ * bookmark button in the corner. The labels are worked out when the record is handed in.
+ */
+@Component({
+  selector: 'app-speaker-card',
+  templateUrl: './speaker-card.component.html',
+  styleUrls: ['./speaker-card.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class SpeakerCardComponent implements OnChanges {
+  private readonly constant = inject(Constant);
+
+  @Input({ required: true }) speaker!: EventUser;
+  /** Given on its own: the mark changes on the same record, which OnPush would not see. */
+  @Input() bookmarked = false;
+  @Output() readonly open = new EventEmitter<void>();
+  @Output() readonly toggleBookmark = new EventEmitter<void>();
+
+  picture: string | null = null;
+  initials = '';
+  name = '';
+  organisation = '';
+
+  ngOnChanges(): void {
+    const filter = this.speaker?.filter;
+    this.picture = text(filter?.logo) || null;
+    // the directory's initials have a blank between them
+    this.initials = `${this.constant.firstCharGet(text(filter?.firstName))} ${this.constant.firstCharGet(text(filter?.lastName))}`;
+    this.name = fullName(text(filter?.firstName), text(filter?.lastName));
+    this.organisation = text(filter?.organizationName);
+  }
+}
+
+/** The nine placeholder cards of the directory until its first answer. */
+@Component({
+  selector: 'app-speaker-skeleton',
+  template: `
+    <div class="speaker-grid">
+      @for (row of constant.skletonLoader; track $index) {
+        <ion-card class="skeleton-card">
+          <ion-skeleton-text [animated]="true" class="skeleton-avatar"></ion-skeleton-text>
+          <ion-skeleton-text [animated]="true" class="wide"></ion-skeleton-text>
+          <ion-skeleton-text [animated]="true" class="short"></ion-skeleton-text>
+        </ion-card>
+      }
+    </div>
+  `,
+  styles: `
+    .speaker-grid {
+      display: grid;
+      grid-template-columns: repeat(2, minmax(0, 1fr));
+      gap: 12px;
+      padding: 12px 16px;
+    }
+    .skeleton-card {
+      margin: 0;
+      padding: 16px;
+    }
+    .skeleton-avatar {
+      width: 64px;
+      height: 64px;
+      margin: 0 auto 8px;
+      border-radius: 50%;
+    }
+    .wide {
+      width: 80%;
+      margin: 4px auto;
+    }
+    .short {
+      width: 50%;
+      margin: 4px auto;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class SpeakerSkeletonComponent {
+  readonly constant = inject(Constant);
+}
