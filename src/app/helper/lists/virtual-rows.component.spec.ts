@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ListsModule } from './lists.module';
+import { RowHeight } from './virtual-rows.component';
 
 interface Item {
   id: string;
@@ -13,7 +14,7 @@ const items = (from: number, count: number): Item[] =>
 
 @Component({
   template: `<ion-content>
-    <app-virtual-rows [items]="list" [rowHeight]="50">
+    <app-virtual-rows [items]="list" [rowHeight]="height">
       <ng-template appVirtualRow [appVirtualRowOf]="list" let-item let-index="index">
         <span class="row">{{ index }} {{ item.name }}</span>
       </ng-template>
@@ -23,6 +24,7 @@ const items = (from: number, count: number): Item[] =>
 })
 class HostComponent {
   list: Item[] = items(0, 100);
+  height: RowHeight<Item> = 50;
 }
 
 // the host's template scope comes from a module, as the app's pages have it
@@ -35,9 +37,10 @@ class HostModule {}
 
 describe('VirtualRowsComponent', () => {
   /** A scrolling area of `height` px scrolled to `top`, around a list at its very top. */
-  function render(layout?: { height: number; top: number }) {
+  function render(layout?: { height: number; top: number }, height?: RowHeight<Item>) {
     TestBed.configureTestingModule({ imports: [HostModule] });
     const fixture = TestBed.createComponent(HostComponent);
+    if (height !== undefined) fixture.componentInstance.height = height;
     const element: HTMLElement = fixture.nativeElement;
     const scroller = document.createElement('div');
     const area = { height: layout?.height ?? 0, top: layout?.top ?? 0 };
@@ -106,5 +109,26 @@ describe('VirtualRowsComponent', () => {
     fixture.detectChanges();
     expect(element.querySelector('.row')).toBe(first);
     expect(rows()[0].place).toBe('1/110');
+  });
+
+  it('places rows of their own heights one after another and builds those near the screen', async () => {
+    // every tenth row is a tall one: rows 0-9 take 550 px, so row 20 starts at 1100 px
+    const tall = (item: Item) => (Number(item.id.slice(2)) % 10 === 0 ? 100 : 50);
+    const { rows, fixture, element } = render({ height: 200, top: 1100 }, tall);
+    const wrapper = (text: string) =>
+      [...element.querySelectorAll<HTMLElement>('.virtual-row')].find(
+        (row) => row.textContent?.trim() === text,
+      );
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      // 500 px above is 600 px, in tall row 10 (550-650); 500 px below the screen is 1800 px,
+      // where row 32 starts
+      expect(rows()[0]?.text).toBe('10 Row 10');
+    });
+    expect(rows().at(-1)?.text).toBe('31 Row 31');
+    expect(wrapper('20 Row 20')?.style.transform).toBe('translateY(1100px)');
+    expect(wrapper('20 Row 20')?.style.height).toBe('100px');
+    expect(wrapper('21 Row 21')?.style.transform).toBe('translateY(1200px)');
+    expect((element.querySelector('.virtual-rows') as HTMLElement).style.height).toBe('5500px');
   });
 });

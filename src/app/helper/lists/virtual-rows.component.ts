@@ -52,12 +52,16 @@ export class VirtualRowDirective<T> {
 /** What a built row's wrapper shows; one object a view, changed in place as the view is reused. */
 interface Slot<T> {
   position: number;
+  height: number;
   transform: string;
   context: VirtualRowContext<T>;
 }
 
+/** A row's height in px, margins included: one for all, or one per item from what it shows. */
+export type RowHeight<T> = number | ((item: T) => number);
+
 /**
- * A long list of rows of one fixed height inside an `ion-content`, of which only those on and
+ * A long list of rows of fixed heights (one for all, or one per item) inside an `ion-content`, of which only those on and
  * near the screen are built: the rest is empty space of the right height, so the page scrolls
  * as if every row were there, and an `ion-infinite-scroll` after the list pages as before.
  * Its cost does not grow with the rows it holds. Rows are recycled: the view of a row that
@@ -76,7 +80,7 @@ interface Slot<T> {
         role="listitem"
         [attr.aria-posinset]="slot.position"
         [attr.aria-setsize]="count"
-        [style.height.px]="rowHeight"
+        [style.height.px]="slot.height"
         [style.transform]="slot.transform"
       >
         <ng-container *ngTemplateOutlet="row.template; context: slot.context"></ng-container>
@@ -105,11 +109,16 @@ export class VirtualRowsComponent<T> implements DoCheck {
   @ViewChild('outlet', { read: ViewContainerRef, static: true }) private outlet!: ViewContainerRef;
   @ViewChild('slot', { static: true }) private slotTemplate!: TemplateRef<{ $implicit: Slot<T> }>;
 
-  /** Every row's height in px, margins included. */
-  @Input({ required: true }) rowHeight!: number;
+  /** Every row's height in px, margins included, or a row's from its item. */
+  @Input({ required: true }) set rowHeight(height: RowHeight<T>) {
+    this.heightOf = height;
+    this.tops = null;
+    this.changed = true;
+  }
 
   @Input({ required: true }) set items(items: readonly T[]) {
     this.list = items ?? [];
+    this.tops = null;
     this.changed = true;
     this.scheduleMeasure();
   }
@@ -118,6 +127,9 @@ export class VirtualRowsComponent<T> implements DoCheck {
   height = 0;
 
   private list: readonly T[] = [];
+  private heightOf: RowHeight<T> = 0;
+  /** Where each row starts, and after the last where the list ends; worked out once a list. */
+  private tops: number[] | null = null;
   private range = { start: 0, end: ROWS_BEFORE_LAYOUT };
   private changed = true;
   /** The views built, by the index of the row each shows, and those put by for later rows. */
@@ -203,14 +215,52 @@ export class VirtualRowsComponent<T> implements DoCheck {
     if (!scroller || this.destroyed || this.screen === 0) return;
     const top = scroller.scrollTop - this.listTop;
     const overscan = this.screen * OVERSCAN_SCREENS;
-    const start = Math.max(0, Math.floor((top - overscan) / this.rowHeight));
-    const end = Math.max(start, Math.ceil((top + this.screen + overscan) / this.rowHeight));
+    const start = this.rowAt(top - overscan);
+    const end = Math.max(start, this.rowsBefore(top + this.screen + overscan));
     if (this.range.start === start && this.range.end === end) return;
     this.range = { start, end };
     // built in the coming change detection, with everything else the frame changes: the page
     // is laid out once a frame, and reads at the next scroll find it laid out
     this.changed = true;
     this.changes.markForCheck();
+  }
+
+  /** The row at `offset` px into the list (the first, above it). */
+  private rowAt(offset: number): number {
+    const height = this.heightOf;
+    if (typeof height !== 'function')
+      return height > 0 ? Math.max(0, Math.floor(offset / height)) : 0;
+    // the row before the first that starts below the offset
+    return Math.max(0, this.rowsStartingBefore(offset, true) - 1);
+  }
+
+  /** How many rows start above `offset` px into the list. */
+  private rowsBefore(offset: number): number {
+    const height = this.heightOf;
+    if (typeof height !== 'function') return height > 0 ? Math.ceil(offset / height) : 0;
+    return this.rowsStartingBefore(offset, false);
+  }
+
+  /** How many rows start above the offset (or at it, with `atToo`): a search of the row tops. */
+  private rowsStartingBefore(offset: number, atToo: boolean): number {
+    const tops = this.rowTops();
+    let low = 0;
+    let high = tops.length - 1;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (tops[middle] < offset || (atToo && tops[middle] === offset)) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  }
+
+  private rowTops(): number[] {
+    if (this.tops) return this.tops;
+    const tops = [0];
+    const height = this.heightOf;
+    for (const item of this.list)
+      tops.push(tops[tops.length - 1] + (typeof height === 'function' ? height(item) : height));
+    return (this.tops = tops);
   }
 
   ngDoCheck(): void {
@@ -223,8 +273,9 @@ export class VirtualRowsComponent<T> implements DoCheck {
     const list = this.list;
     const start = Math.min(this.range.start, list.length);
     const last = Math.min(this.range.end, list.length);
+    const tops = this.rowTops();
     this.count = list.length;
-    this.height = list.length * this.rowHeight;
+    this.height = tops[list.length];
     for (const [index, view] of this.views) {
       if (index >= start && index < last) continue;
       this.views.delete(index);
@@ -241,7 +292,12 @@ export class VirtualRowsComponent<T> implements DoCheck {
           view = this.outlet.createEmbeddedView(
             this.slotTemplate,
             {
-              $implicit: { position: 0, transform: '', context: { $implicit: list[index], index } },
+              $implicit: {
+                position: 0,
+                height: 0,
+                transform: '',
+                context: { $implicit: list[index], index },
+              },
             },
             at,
           );
@@ -251,7 +307,8 @@ export class VirtualRowsComponent<T> implements DoCheck {
       }
       const slot = view.context.$implicit;
       slot.position = index + 1;
-      slot.transform = `translateY(${index * this.rowHeight}px)`;
+      slot.height = tops[index + 1] - tops[index];
+      slot.transform = `translateY(${tops[index]}px)`;
       slot.context.$implicit = list[index];
       slot.context.index = index;
     }

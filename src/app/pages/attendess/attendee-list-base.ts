@@ -9,7 +9,7 @@ import { ReplyFailure } from '../../services/reply-reader';
 import { SessionService } from '../../services/session.service';
 import { WebService } from '../../services/web-service';
 import { EventUser, ListSearchRequest } from '../../wire/people';
-import { ATTENDEE_ROW_HEIGHT } from './attendee-row/attendee-row.component';
+import { ATTENDEE_ROW_HEIGHT } from './attendee-row/attendee-row-height';
 
 const LOADER_THRESHOLD_PX = 100;
 // long enough for the rows of the page just added to be laid out

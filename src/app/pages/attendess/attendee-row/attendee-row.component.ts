@@ -14,18 +14,17 @@ import { fullName, initialsOf } from '../../../people/names';
 import { Constant } from '../../../services/constant';
 import { EventUser } from '../../../wire/people';
 
-/** Every row of the attendee lists, margins included: the lists build only the rows in view. */
-export const ATTENDEE_ROW_HEIGHT = 72;
-
 /**
- * One person of the attendee lists: picture or initials, then the name. Buttons given as content
- * go to the row's end. Tapping the picture or the name reports `open`. The labels are worked
- * out once per record, not at every check.
+ * One person of the attendee lists (the directory, the chat picker, the new-meeting picker):
+ * picture or initials, then the name. Buttons given as content go to the row's end. Tapping the
+ * picture or the name reports `open`. The labels are worked out once per record, not at every
+ * check.
  */
 @Component({
   selector: 'app-attendee-row',
   templateUrl: './attendee-row.component.html',
   styleUrls: ['./attendee-row.component.scss'],
+  host: { '[class.chosen]': 'chosen' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
@@ -33,10 +32,14 @@ export class AttendeeRowComponent implements OnChanges {
   @Input({ required: true }) person!: EventUser;
   /** The directory marks who is online; the picker does not. */
   @Input() presence = false;
+  /** The new-meeting picker marks the person chosen, in place of their picture. */
+  @Input() chosen = false;
+  /** Without initials, the default picture rather than an empty circle (the new-meeting picker). */
+  @Input() namelessPicture = false;
   @Output() readonly open = new EventEmitter<void>();
 
-  picture?: string;
-  initials = '';
+  picture?: string | null;
+  initials: string | null = '';
   name = '';
   presenceMark: Presence | null = null;
 
@@ -44,6 +47,10 @@ export class AttendeeRowComponent implements OnChanges {
     const filter = this.person?.filter;
     this.picture = filter?.logo;
     this.initials = initialsOf(filter?.firstName, filter?.lastName);
+    if (this.namelessPicture) {
+      this.picture ||= null;
+      this.initials ||= null;
+    }
     this.name = fullName(filter?.firstName, filter?.lastName);
     const status = filter?.onlineStatus;
     this.presenceMark = !this.presence

@@ -60,7 +60,7 @@ describe('NewMeetingPage', () => {
       settle();
     };
     const tapRow = (index: number) => {
-      (element.querySelectorAll('app-new-meeting-row')[index] as HTMLElement).click();
+      (element.querySelectorAll('app-attendee-row')[index] as HTMLElement).click();
       settle();
     };
     const next = () => element.querySelector<HTMLElement>('.next-button');
