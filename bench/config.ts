@@ -81,6 +81,14 @@ export const SCREENS = {
     row: '.picker-row',
     loader: 'app-meeting-person ion-infinite-scroll',
   },
+  /** the new-meeting picker, opened by the meetings tab's "+ New Meeting" */
+  booking: {
+    open: 'app-all-meeting .new-meeting',
+    content: 'app-new-meeting ion-content',
+    list: 'app-new-meeting .people',
+    row: '.picker-row',
+    loader: 'app-new-meeting ion-infinite-scroll',
+  },
 } as const;
 
 /** Requests whose replies the figures start from. */
