@@ -128,7 +128,6 @@ export class VirtualRowsComponent<T> implements DoCheck {
 
   private list: readonly T[] = [];
   private heightOf: RowHeight<T> = 0;
-  /** Where each row starts, and after the last where the list ends; worked out once a list. */
   private tops: number[] | null = null;
   private range = { start: 0, end: ROWS_BEFORE_LAYOUT };
   private changed = true;
@@ -225,24 +224,13 @@ export class VirtualRowsComponent<T> implements DoCheck {
     this.changes.markForCheck();
   }
 
-  /** The row at `offset` px into the list (the first, above it). */
+  /** The row at `offset` px into the list: the last to start at or above it (or the first). */
   private rowAt(offset: number): number {
-    const height = this.heightOf;
-    if (typeof height !== 'function')
-      return height > 0 ? Math.max(0, Math.floor(offset / height)) : 0;
-    // the row before the first that starts below the offset
-    return Math.max(0, this.rowsStartingBefore(offset, true) - 1);
+    return Math.max(0, this.rowsBefore(offset, true) - 1);
   }
 
-  /** How many rows start above `offset` px into the list. */
-  private rowsBefore(offset: number): number {
-    const height = this.heightOf;
-    if (typeof height !== 'function') return height > 0 ? Math.ceil(offset / height) : 0;
-    return this.rowsStartingBefore(offset, false);
-  }
-
-  /** How many rows start above the offset (or at it, with `atToo`): a search of the row tops. */
-  private rowsStartingBefore(offset: number, atToo: boolean): number {
+  /** How many rows start above `offset` px into the list (or at it, with `atToo`). */
+  private rowsBefore(offset: number, atToo = false): number {
     const tops = this.rowTops();
     let low = 0;
     let high = tops.length - 1;
@@ -254,6 +242,7 @@ export class VirtualRowsComponent<T> implements DoCheck {
     return low;
   }
 
+  /** Where each row starts, and the list's end after them, worked out once a list. */
   private rowTops(): number[] {
     if (this.tops) return this.tops;
     const tops = [0];

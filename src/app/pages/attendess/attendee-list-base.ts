@@ -9,7 +9,6 @@ import { ReplyFailure } from '../../services/reply-reader';
 import { SessionService } from '../../services/session.service';
 import { WebService } from '../../services/web-service';
 import { EventUser, ListSearchRequest } from '../../wire/people';
-import { ATTENDEE_ROW_HEIGHT } from './attendee-row/attendee-row-height';
 
 const LOADER_THRESHOLD_PX = 100;
 // long enough for the rows of the page just added to be laid out
@@ -38,8 +37,6 @@ export abstract class AttendeeListBase {
   infiniteScrollEnable = false;
   showLoader = true;
   userId = this.session.userId;
-  /** The rows' fixed height, for the virtual list that shows them. */
-  readonly rowHeight = ATTENDEE_ROW_HEIGHT;
 
   /** The user types the list asks for; none means every type. */
   protected abstract readonly listedUserTypes?: readonly number[];

@@ -10,12 +10,19 @@ import {
   AttendeeRowComponent,
   AttendeeSkeletonComponent,
 } from './attendee-row.component';
+import { AttendeeRowEndDirective, AttendeeRowsComponent } from './attendee-rows.component';
 
-const SHARED = [AttendeeRowComponent, AttendeeSkeletonComponent, AttendeeListLoaderComponent];
+const SHARED = [
+  AttendeeRowComponent,
+  AttendeeRowsComponent,
+  AttendeeRowEndDirective,
+  AttendeeSkeletonComponent,
+  AttendeeListLoaderComponent,
+];
 
 /**
- * The row and placeholder markup that the attendee directory and the attendee picker share, and
- * the virtual rows they list them in.
+ * The rows, the list of them and the placeholders that the attendee directory and the two
+ * pickers share, and the virtual rows beneath.
  */
 @NgModule({
   imports: [CommonModule, IonicModule, AvatarModule, ListsModule],

@@ -2,7 +2,6 @@ import { Component, DestroyRef, ElementRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular';
 
-import { ATTENDEE_ROW_HEIGHT } from '../../attendess/attendee-row/attendee-row-height';
 import { buildListSearchRequest } from '../../../people/list-search-request';
 import { Constant } from '../../../services/constant';
 import { FailureReporter } from '../../../services/failure-reporter';
@@ -69,8 +68,6 @@ export class NewMeetingPage {
   selectedUser?: PickerPerson;
   infiniteScrollEnable = false;
   showLoader = true;
-  /** The rows' fixed height, for the virtual list that shows them. */
-  readonly rowHeight = ATTENDEE_ROW_HEIGHT;
 
   private listGeneration = 0;
   private firstPageOut = false;
