@@ -47,6 +47,23 @@ test.beforeEach(async () => {
 });
 
 test.describe('tab shell and side menu', () => {
+  test('draws every tab\u2019s picture, each without a request of its own', async ({ page }) => {
+    await signInAsAsha(page);
+    const icons = page.locator('app-tabs ion-tab-button ion-icon');
+    await expect(icons).toHaveCount(6);
+    // an icon that found no picture leaves its shadow root without a path
+    await expect
+      .poll(() =>
+        icons.evaluateAll((all) => all.map((icon) => !!icon.shadowRoot?.querySelector('svg path'))),
+      )
+      .toEqual([true, true, true, true, true, true]);
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.name),
+    );
+    // an icon name not drawn from the bundle is fetched from svg/
+    expect(fetched.filter((url) => /\/(svg|icon\/tabs)\//.test(new URL(url).pathname))).toEqual([]);
+  });
+
   test('shows the event name once the record is stored, and the attendee\u2019s initials', async ({
     page,
   }) => {

@@ -1,7 +1,43 @@
-import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { NgModule, inject } from '@angular/core';
+import { CanMatchFn, Router, RouterModule, Routes, UrlSegment } from '@angular/router';
 
+import { PreloadAfterFirstScreen } from './app-preloading';
 import { AuthGuardService } from './services/auth-guard.service';
+import { FIXED_EVENT_CODE } from './services/configuration.service';
+
+/** The tab shell's own paths (its routing module's), known here without fetching it. */
+export const SHELL_PATH = 'tabs';
+export const TAB_NAMES = [
+  'event-info',
+  'attendees',
+  'chat',
+  'all-meeting',
+  'speaker-listing',
+  'session-list',
+] as const;
+
+/** The paths the tab shell's own table takes: the root address, `tabs` and `tabs/<tab>`. */
+function intoShell(segments: UrlSegment[]): boolean {
+  const [shell, tab, ...deeper] = segments.map((segment) => segment.path);
+  if (shell === undefined) return true;
+  if (shell !== SHELL_PATH || deeper.length > 0) return false;
+  return tab === undefined || (TAB_NAMES as readonly string[]).includes(tab);
+}
+
+/**
+ * Asked before the tab shell's module is fetched. A path the shell's table would not take
+ * passes it by unfetched (and, taken by no other entry, fails as it always did); a path into
+ * the shell is put to the guard first, so a signed-out start never fetches the shell. Moving
+ * between tabs inside the shell is not asked again.
+ */
+export const intoTheShell: CanMatchFn = (route, segments) => {
+  if (!intoShell(segments)) return false;
+  if (inject(Router).routerState.snapshot.root.firstChild?.routeConfig === route) return true;
+  // a single-event build's refusal opens no page, which here would read as a path no entry
+  // takes: there the shell is fetched and the guard refuses on entry, as it always did
+  if (inject(FIXED_EVENT_CODE)) return true;
+  return inject(AuthGuardService).canActivate();
+};
 
 // Matching order matters: the guarded empty path holds the tab shell, every other page is a
 // top-level route of its own. There is deliberately no catch-all: an unknown path fails to
@@ -10,6 +46,7 @@ export const routes: Routes = [
   {
     path: '',
     loadChildren: () => import('./pages/tabs/tabs.module').then((m) => m.TabsPageModule),
+    canMatch: [intoTheShell],
     canActivate: [AuthGuardService],
   },
   {
@@ -179,8 +216,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  // preloading starts once the first navigation has ended, so start-up pays for one module only
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAfterFirstScreen })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

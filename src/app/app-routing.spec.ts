@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { PreloadAllModules, PreloadingStrategy, Router, provideRouter } from '@angular/router';
+import { PreloadingStrategy, RouteConfigLoadStart, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AngularDelegate } from '@ionic/angular';
 import { ModalController } from '@ionic/angular';
 
 import { NEVER } from 'rxjs';
 
-import { AppRoutingModule, routes } from './app-routing.module';
+import { PreloadAfterFirstScreen } from './app-preloading';
+import { AppRoutingModule, SHELL_PATH, TAB_NAMES, routes } from './app-routing.module';
+import { routes as tabRoutes } from './pages/tabs/tabs-routing.module';
 import { KeyValueStore } from './platform/key-value-store';
 import { FakeKeyValueStore } from './platform/key-value-store.fake';
 import { LoadingOverlay } from './platform/loading-overlay';
@@ -19,6 +21,7 @@ import { Toaster } from './platform/toaster';
 import { FakeToaster } from './platform/toaster.fake';
 import { AuthGuardService } from './services/auth-guard.service';
 import { AuthenticationService } from './services/authentication.service';
+import { Configuration, FIXED_EVENT_CODE } from './services/configuration.service';
 import { Constant } from './services/constant';
 import { ConstantMessage } from './services/constant-message';
 import { SocketService } from './services/socket.service';
@@ -28,10 +31,11 @@ import { WebService } from './services/web-service';
 const silent = () => new Proxy({}, { get: () => () => NEVER });
 
 describe('route table', () => {
-  function setUp(seed: Record<string, string> = {}) {
+  function setUp(seed: Record<string, string> = {}, eventCode = '') {
     const store = new FakeKeyValueStore(seed);
     TestBed.configureTestingModule({
       providers: [
+        { provide: FIXED_EVENT_CODE, useValue: eventCode },
         provideRouter(routes),
         { provide: KeyValueStore, useValue: store },
         { provide: ProtectedStore, useValue: new FakeProtectedStore() },
@@ -52,6 +56,52 @@ describe('route table', () => {
     return store;
   }
 
+  /** The paths whose page modules the router fetched, in order. */
+  function fetchedModules(): string[] {
+    const fetched: string[] = [];
+    TestBed.inject(Router).events.subscribe((event) => {
+      if (event instanceof RouteConfigLoadStart) fetched.push(event.route.path ?? '');
+    });
+    return fetched;
+  }
+
+  it.each([
+    ['the root path without a session', {}, '/', '/event-code'],
+    ['event entry without a session', {}, '/event-code', '/event-code'],
+    ['another page with a session', { userData: '{}' }, '/event-code', '/event-code'],
+  ])('never fetches the tab shell for %s', async (_case, seed, url, landing) => {
+    setUp(seed);
+    const harness = await RouterTestingHarness.create();
+    const fetched = fetchedModules();
+    await harness.navigateByUrl(url).catch(() => null);
+    await harness.fixture.whenStable();
+    expect(TestBed.inject(Router).url).toBe(landing);
+    expect(fetched).not.toContain('');
+    expect(fetched).toContain('event-code');
+  });
+
+  it('in a single-event build fetches the shell and lets the guard refuse it, failing nothing', async () => {
+    setUp({}, 'EXPO24');
+    const lookUp = vi.spyOn(TestBed.inject(Configuration), 'GetEventId').mockReturnValue();
+    const harness = await RouterTestingHarness.create();
+    const fetched = fetchedModules();
+    await expect(harness.navigateByUrl('/')).resolves.toBeNull();
+    expect(fetched).toContain('');
+    expect(lookUp).toHaveBeenCalledExactlyOnceWith('EXPO24');
+  });
+
+  it('asks the guard on entering the shell, not on moving between its tabs', async () => {
+    setUp({ userData: '{"firstName":"Ann"}' });
+    const guard = vi.spyOn(TestBed.inject(AuthGuardService), 'canActivate');
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/tabs/event-info');
+    const asked = guard.mock.calls.length;
+    expect(asked).toBeGreaterThan(0);
+    await harness.navigateByUrl('/tabs/chat');
+    expect(TestBed.inject(Router).url).toBe('/tabs/chat');
+    expect(guard).toHaveBeenCalledTimes(asked);
+  });
+
   it('opens the home tab for the root path with a stored session', async () => {
     setUp({ userData: '{"firstName":"Ann"}' });
     const harness = await RouterTestingHarness.create();
@@ -67,12 +117,26 @@ describe('route table', () => {
     expect(TestBed.inject(Router).url).toBe('/event-code');
   });
 
-  it('fails to navigate to a path no entry takes, keeping the current page', async () => {
-    setUp({ userData: '{}' });
-    const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl('/event-code');
-    await expect(harness.navigateByUrl('/tabs/meeting')).rejects.toThrow(/Cannot match any routes/);
-    expect(TestBed.inject(Router).url).toBe('/event-code');
+  it.each([
+    ['with', { userData: '{}' }],
+    ['without', {}],
+  ])(
+    'fails to navigate to a path no entry takes %s a session, keeping the current page',
+    async (_case, seed) => {
+      setUp(seed);
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl('/event-code');
+      await expect(harness.navigateByUrl('/tabs/meeting')).rejects.toThrow(
+        /Cannot match any routes/,
+      );
+      expect(TestBed.inject(Router).url).toBe('/event-code');
+    },
+  );
+
+  it('asks the guard for exactly the paths the tab shell takes', () => {
+    const shell = tabRoutes.find((route) => route.path === SHELL_PATH);
+    const tabs = (shell?.children ?? []).map((route) => route.path).filter(Boolean);
+    expect(tabs).toEqual([...TAB_NAMES]);
   });
 
   it('matches the top-level paths in their fixed order and preloads every module after start-up', () => {
@@ -110,7 +174,7 @@ describe('route table', () => {
     ]);
     expect(routes.every((route) => typeof route.loadChildren === 'function')).toBe(true);
     TestBed.configureTestingModule({ imports: [AppRoutingModule] });
-    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(PreloadAllModules);
+    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(PreloadAfterFirstScreen);
   });
 
   it('guards only the empty path and has no catch-all', () => {

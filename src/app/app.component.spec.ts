@@ -63,6 +63,18 @@ describe('AppComponent session routing', () => {
 });
 
 describe('AppComponent side menu', () => {
+  it('is drawn once the first screen is finished, usable only when signed in', async () => {
+    const t = setUp({ seed: SESSION });
+    await t.start();
+    expect(t.fixture.nativeElement.querySelector('ion-menu')).toBeNull();
+    await t.finishFirstScreen();
+    const menu = () => t.fixture.nativeElement.querySelector('ion-menu');
+    expect(menu().disabled).toBe(false);
+    t.auth.authState.next(false);
+    t.fixture.detectChanges();
+    expect(menu().disabled).toBe(true);
+  });
+
   function rows(t: ReturnType<typeof setUp>) {
     return [...t.fixture.nativeElement.querySelectorAll('.menu-row')].map((row: HTMLElement) => ({
       title: row.textContent?.trim(),
@@ -79,6 +91,7 @@ describe('AppComponent side menu', () => {
       },
     });
     await t.start();
+    await t.finishFirstScreen();
     expect(rows(t).map((row) => row.title)).toEqual([
       'Home/Event Info',
       'Attendees',
@@ -98,6 +111,7 @@ describe('AppComponent side menu', () => {
   it('shows the placeholder picture and an empty name when no event record was stored at start-up', async () => {
     const t = setUp({ seed: SESSION });
     await t.start();
+    await t.finishFirstScreen();
     t.store.setItem('EventInfo', '{"name":"Stored later"}');
     t.fixture.detectChanges();
     const header = t.fixture.nativeElement.querySelector('.menu-header');
@@ -110,6 +124,7 @@ describe('AppComponent side menu', () => {
   it('highlights a tapped row with its active icon and opens its page as the root', async () => {
     const t = setUp({ seed: SESSION });
     await t.start();
+    await t.finishFirstScreen();
     t.app.openPage(4);
     t.fixture.detectChanges();
     expect(t.nav.navigateRoot).toHaveBeenLastCalledWith('/tabs/speaker-listing');

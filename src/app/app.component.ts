@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, inject } from '@angular/core';
+import { Component, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController, ModalController, NavController, Platform } from '@ionic/angular';
 import { filter } from 'rxjs';
@@ -18,8 +18,10 @@ import {
   launchRoute,
   tapRoute,
 } from './app.component.notices';
+import { FirstScreen, fetchFirstScreen } from './app.first-screen';
+import { SHEET_VIEWS } from './components/sheet-view';
 import { logDiagnostic } from './helper/log';
-import { loadElementsAhead } from './helper/no-internet-connection/load-ahead';
+import { loadOfflineScreenAhead } from './helper/no-internet-connection/load-ahead';
 import { NoInternetConnection } from './helper/no-internet-connection/no-internet-connection';
 import { storedEventInfo } from './pages/event/event-info/event-info.record';
 import { AnnouncementStore } from './pages/notification/announcement-store';
@@ -31,6 +33,7 @@ import { CONNECTED_TYPES, NetworkStatus } from './platform/network-status';
 import { PushMessaging, PushPayload } from './platform/push-messaging';
 import { StatusBarAndSplash } from './platform/status-bar';
 import { AuthenticationService } from './services/authentication.service';
+import { FIXED_EVENT_CODE } from './services/configuration.service';
 import { Constant } from './services/constant';
 import { FailureReporter } from './services/failure-reporter';
 import { ReplyFailure } from './services/reply-reader';
@@ -71,7 +74,8 @@ export class AppComponent {
   private readonly notices = inject(LocalNotices);
   private readonly device = inject(DeviceInformation);
   private readonly network = inject(NetworkStatus);
-  private readonly document = inject(DOCUMENT);
+  private readonly zone = inject(NgZone);
+  private readonly firstScreen = inject(FirstScreen);
 
   readonly Pages: MenuPage[];
   readonly iconDir = MENU_ICON_DIR;
@@ -81,6 +85,10 @@ export class AppComponent {
   userId: string | null = null;
   /** Read once at start-up: a record stored later shows from the next start. */
   eventData: EventInfo | null = null;
+  /** The side menu is drawn once the first screen is finished: no first screen shows it. */
+  menuShown = false;
+  /** Kept with the menu controller's, for a menu drawn after the signed-in state was set. */
+  menuEnabled = false;
 
   /** What the notice on display leads to when tapped; nothing before the first notice of the run. */
   private armedNotice: NoticeKind | null = null;
@@ -92,9 +100,29 @@ export class AppComponent {
 
   constructor() {
     const platform = inject(Platform);
+    fetchFirstScreen(this.session.signedIn, inject(FIXED_EVENT_CODE));
     this.Pages = MENU_PAGES.map((page) => ({ ...page }));
     void platform.ready().then(() => this.initializeApp());
     void platform.ready().then(() => this.startUp());
+    this.afterFirstScreen();
+  }
+
+  /**
+   * What the first screen doesn't show waits until it is finished, then comes a piece at a
+   * time: the side menu, the no-internet screen's pieces (a browser can't fetch them once the
+   * network is gone), the sheets' views; the page modules follow as the router preloads them.
+   */
+  private afterFirstScreen(): void {
+    this.firstScreen.later(() => this.zone.run(() => (this.menuShown = true)));
+    this.firstScreen.later(() =>
+      loadOfflineScreenAhead().catch((failure: unknown) =>
+        logDiagnostic('offline screen', String(failure)),
+      ),
+    );
+    for (const view of SHEET_VIEWS)
+      this.firstScreen.later(() =>
+        view.load().catch((failure: unknown) => logDiagnostic('sheet view', String(failure))),
+      );
   }
 
   /** The push callback: status bar and splash screen, then launch routing and running payloads. */
@@ -145,6 +173,7 @@ export class AppComponent {
         navigation = this.session.backToEventEntry();
         void this.menu.enable(false);
       }
+      this.menuEnabled = signedIn;
       this.firstSessionRoute(navigation);
     });
   }
@@ -246,9 +275,6 @@ export class AppComponent {
   // --- network watch ---
 
   CheckInternetConnection(): void {
-    void loadElementsAhead(this.document).catch((failure: unknown) =>
-      logDiagnostic('offline screen', String(failure)),
-    );
     this.network.changes
       .pipe(filter((change) => change === 'disconnected'))
       .subscribe(() => this.noInternetConnectionModal());

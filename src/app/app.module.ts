@@ -1,6 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -21,7 +20,6 @@ import { AgoraLocalComponent } from './components/agora-local/agora-local.compon
 import { GuestDetailComponent } from './components/guest-detail/guest-detail.component';
 import { JoinMeetingComponent } from './components/join-meeting/join-meeting.component';
 import { MeetingDetailComponent } from './components/meeting-detail/meeting-detail.component';
-import { MeetingSummaryModule } from './components/meeting-detail/meeting-summary.module';
 import { MeetingPersonComponent } from './components/meeting-person/meeting-person.component';
 import { MeetingScheduleComponent } from './components/meeting-schedule/meeting-schedule.component';
 import { RejctMeetingCommentComponent } from './components/rejct-meeting-comment/rejct-meeting-comment.component';
@@ -30,8 +28,6 @@ import { SessionDetailComponent } from './components/session-detail/session-deta
 import { SpeakerProfileComponent } from './components/speaker-profile/speaker-profile.component';
 import { UserProfileComponent } from './components/user-profile/user-profile.component';
 import { NoInternetConnection } from './helper/no-internet-connection/no-internet-connection';
-import { AttendeeRowModule } from './pages/attendess/attendee-row/attendee-row.module';
-import { AvatarModule } from './people/avatar/avatar.module';
 import { providePlatform } from './platform/platform.providers';
 import { SOCIAL_SIGN_IN_SETTINGS, SocialSignInSettings } from './platform/social-sign-in';
 import { AuthGuardService } from './services/auth-guard.service';
@@ -51,7 +47,10 @@ export const socialSignInSettings: SocialSignInSettings = {
   facebookClientToken: FB_CLIENT_TOKEN,
 };
 
-/** The sheets and cards that pages open as modals. */
+/**
+ * The sheets and cards that pages open as modals. Each holds only what it does: what it shows
+ * is a view in a file of its own (components/sheet-view.ts), fetched after the first screen.
+ */
 const MODAL_COMPONENTS = [
   GuestDetailComponent,
   NoInternetConnection,
@@ -70,17 +69,10 @@ const MODAL_COMPONENTS = [
 @NgModule({
   declarations: [AppComponent, ...MODAL_COMPONENTS],
   imports: [
-    FormsModule,
     BrowserModule,
     IonicModule.forRoot(),
     AppRoutingModule,
     AgoraModule.forRoot(agoraConfig),
-    // the attendee picker's rows
-    AttendeeRowModule,
-    // the guest sheet's and the profile card's avatars
-    AvatarModule,
-    // the meeting card of the meeting detail and reason sheets
-    MeetingSummaryModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

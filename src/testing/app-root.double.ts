@@ -5,6 +5,7 @@ import { MenuController, ModalController, NavController, Platform } from '@ionic
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 
 import { AppComponent } from '../app/app.component';
+import { FirstScreen } from '../app/app.first-screen';
 import { DeviceInformation } from '../app/platform/device-info';
 import { FakeDeviceInformation } from '../app/platform/device-info.fake';
 import { KeyValueStore } from '../app/platform/key-value-store';
@@ -25,6 +26,7 @@ import { Constant } from '../app/services/constant';
 import { SocketService } from '../app/services/socket.service';
 import { WebService } from '../app/services/web-service';
 import { constantOver } from './constant.double';
+import { FakeFirstScreen } from './first-screen.double';
 import { stubWeb } from './web.double';
 
 /** Test surroundings of the app root: every dependency a double a test can drive. */
@@ -78,6 +80,7 @@ export function setUpShell(options: ShellOptions = {}) {
   const announcements = new Subject<unknown>();
   const web = { Logout: vi.fn(() => options.logoutReply ?? of({ status: 'OK' })) };
   const configuration = { GetEventId: vi.fn() };
+  const firstScreen = new FakeFirstScreen();
   const auth = { authState: new BehaviorSubject(false), logout: vi.fn() };
 
   const record = (name: string, target: object, method: string) => {
@@ -130,6 +133,7 @@ export function setUpShell(options: ShellOptions = {}) {
       },
       { provide: NetworkStatus, useValue: network },
       { provide: FIXED_EVENT_CODE, useValue: options.eventCode ?? '' },
+      { provide: FirstScreen, useValue: firstScreen },
     ],
   });
   const fixture = TestBed.createComponent(AppComponent);
@@ -138,10 +142,16 @@ export function setUpShell(options: ShellOptions = {}) {
     await settle();
     fixture.detectChanges();
   };
+  /** The first screen is finished: what waited for it comes in. */
+  const finishFirstScreen = async () => {
+    await firstScreen.finished();
+    fixture.detectChanges();
+  };
   return {
     app: fixture.componentInstance,
     fixture,
     start,
+    finishFirstScreen,
     calls,
     store,
     toaster,

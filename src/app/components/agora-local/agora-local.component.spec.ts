@@ -9,6 +9,7 @@ import { forgetSecrets, redact } from '../../helper/log';
 import { SocketService } from '../../services/socket.service';
 import { EndCallDelivery } from '../../services/socket.types';
 import { networkingTestBed } from '../../../testing/networking.testbed';
+import { loadSheetViews } from '../sheet-view';
 import { AgoraLocalComponent, DoctorData } from './agora-local.component';
 
 const CALL: DoctorData = {
@@ -21,7 +22,8 @@ const FIXED_TEXT = 'Opps! Something Goes Wrong, Please Try After Sometime.';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AgoraLocalComponent', () => {
-  function open(doctorData: DoctorData = CALL) {
+  beforeAll(() => loadSheetViews());
+  function open(doctorData: DoctorData = CALL, { drawn = true } = {}) {
     const engine = new FakeVideoEngine();
     const ended = new Subject<EndCallDelivery>();
     const socket = { onEndVideoCall: () => ended.asObservable(), endVideoCall: vi.fn() };
@@ -43,7 +45,15 @@ describe('AgoraLocalComponent', () => {
     sheet.append(fixture.nativeElement);
     document.body.append(sheet);
     fixture.componentInstance.doctorData = doctorData;
+    // a view still on its way: the sheet starts the call without it
+    const notDrawn = drawn
+      ? null
+      : vi.spyOn(fixture.componentInstance.sheetView, 'component', 'get').mockReturnValue(null);
     fixture.detectChanges();
+    const draw = () => {
+      notDrawn?.mockRestore();
+      fixture.detectChanges();
+    };
     const screen = fixture.componentInstance;
     const element: HTMLElement = fixture.nativeElement;
     const joined = async (uid = 42) => {
@@ -72,6 +82,7 @@ describe('AgoraLocalComponent', () => {
       cameraOpened,
       picture,
       endCalls,
+      draw,
     };
   }
 
@@ -116,6 +127,21 @@ describe('AgoraLocalComponent', () => {
     t.engine.client.fire('stream-removed', { stream: remote });
     expect(remote.playedIn).toBeNull();
     expect(t.sheet.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('plays both pictures once the screen is drawn when their streams came first', async () => {
+    const t = open(CALL, { drawn: false });
+    await t.joined();
+    await t.cameraOpened();
+    const remote = new FakeRemoteStream(7);
+    t.engine.client.fire('stream-subscribed', { stream: remote });
+    expect(t.element.querySelector('#agora_local')).toBeNull();
+    expect([t.engine.stream!.playedIn, remote.playedIn]).toEqual([null, null]);
+    expect(t.engine.client.published).toEqual([t.engine.stream]);
+
+    t.draw();
+    expect(t.engine.stream!.playedIn?.id).toBe('agora_local');
+    expect(remote.playedIn?.id).toBe('agora_back');
   });
 
   it('switches the microphone and camera and their pictures, a toggle while joining included', async () => {

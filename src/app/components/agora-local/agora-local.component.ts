@@ -6,7 +6,6 @@ import {
   NgZone,
   OnDestroy,
   OnInit,
-  ViewChild,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -17,6 +16,7 @@ import { endsThisCall, textOf } from '../../agora/call-records';
 import {
   DYNAMIC_KEY_TIMEOUT,
   LocalVideoStream,
+  RemoteVideoStream,
   StreamId,
   VideoClient,
   VideoClientEvent,
@@ -32,6 +32,9 @@ import { CALL_TOKEN_TIME_LIMIT_MS, SocketService } from '../../services/socket.s
 import { callTokenRequest } from '../../services/socket.types';
 import { WebService } from '../../services/web-service';
 import { CALL_TYPE_CALL } from '../../wire/call';
+import { SHEET_TEMPLATE, sheetView } from '../sheet-view';
+
+const VIEW = sheetView(() => import('./agora-local.view').then((m) => m.AgoraLocalView));
 
 /** The in-call screen's input. */
 export interface DoctorData {
@@ -58,11 +61,11 @@ export const VIDEO_OFF = 'assets/icon/video-off.svg';
   // the in-call screen's element name is the video service's, not ours
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'agora-rtc',
-  templateUrl: './agora-local.component.html',
-  styleUrls: ['./agora-local.component.scss'],
+  template: SHEET_TEMPLATE,
   standalone: false,
 })
 export class AgoraLocalComponent implements OnInit, OnDestroy {
+  readonly sheetView = VIEW;
   private readonly engine = inject(VideoEngine);
   private readonly config = inject(AGORA_CONFIG);
   private readonly socket = inject(SocketService);
@@ -74,8 +77,9 @@ export class AgoraLocalComponent implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
 
   @Input() doctorData?: DoctorData;
-  @ViewChild('localView', { static: true }) localView?: ElementRef<HTMLElement>;
-  @ViewChild('remoteView', { static: true }) remoteView?: ElementRef<HTMLElement>;
+  /** Where the pictures play: handed over by the view once it is drawn. */
+  localView?: HTMLElement;
+  remoteView?: HTMLElement;
 
   channelName = '';
   videotoken = '';
@@ -96,6 +100,9 @@ export class AgoraLocalComponent implements OnInit, OnDestroy {
   private peerId?: string;
   private closed = false;
   private renewing = false;
+  /** Streams ready before the view was drawn, played as soon as it is. */
+  private waitingLocal?: LocalVideoStream;
+  private waitingRemote?: RemoteVideoStream;
 
   ngOnInit(): void {
     this.client = this.engine.createClient();
@@ -116,6 +123,16 @@ export class AgoraLocalComponent implements OnInit, OnDestroy {
       });
     this.listen();
     this.startCall();
+  }
+
+  /** The view's two picture elements; a stream that came first plays in them now. */
+  showIn(localView: HTMLElement, remoteView: HTMLElement): void {
+    this.localView = localView;
+    this.remoteView = remoteView;
+    if (this.closed) return;
+    this.waitingLocal?.play(localView);
+    this.waitingRemote?.play(remoteView);
+    this.waitingLocal = this.waitingRemote = undefined;
   }
 
   ngOnDestroy(): void {
@@ -143,7 +160,8 @@ export class AgoraLocalComponent implements OnInit, OnDestroy {
     stream.init().then(
       () => {
         if (this.closed) return stream.close();
-        if (this.localView) stream.play(this.localView.nativeElement);
+        if (this.localView) stream.play(this.localView);
+        else this.waitingLocal = stream;
         this.client!.publish(stream).then(
           () => logDiagnostic('stream-published'),
           (failure: unknown) => logDiagnostic('publish failed', failureCode(failure)),
@@ -212,9 +230,14 @@ export class AgoraLocalComponent implements OnInit, OnDestroy {
     this.on('stream-subscribed', ({ stream }) => {
       const name = `agora_remote${stream.getId()}`;
       if (!this.remoteCalls.includes(name)) this.remoteCalls.push(name);
-      if (this.remoteView && !this.closed) stream.play(this.remoteView.nativeElement);
+      if (this.closed) return;
+      if (this.remoteView) stream.play(this.remoteView);
+      else this.waitingRemote = stream;
     });
-    this.on('stream-removed', ({ stream }) => stream.stop());
+    this.on('stream-removed', ({ stream }) => {
+      stream.stop();
+      if (this.waitingRemote === stream) this.waitingRemote = undefined;
+    });
     // in a call of two, the other party gone is the end of it
     this.on('peer-leave', ({ stream }) => {
       stream?.stop();
@@ -267,7 +290,7 @@ export class AgoraLocalComponent implements OnInit, OnDestroy {
     this.client?.leave().then(
       () => {
         this.activeCall = false;
-        this.localView?.nativeElement.replaceChildren();
+        this.localView?.replaceChildren();
       },
       (failure: unknown) => logDiagnostic('leave failed', failureCode(failure)),
     );

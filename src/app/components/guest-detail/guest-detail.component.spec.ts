@@ -5,6 +5,7 @@ import { EventUser } from '../../wire/people';
 import { networkingTestBed } from '../../../testing/networking.testbed';
 import { PendingWeb } from '../../../testing/web.double';
 import { GuestDetailComponent } from './guest-detail.component';
+import { loadSheetViews } from '../sheet-view';
 
 const ROW: EventUser = {
   id: 'eu-5',
@@ -28,6 +29,9 @@ const DETAIL = {
 };
 
 describe('GuestDetailComponent', () => {
+  // its view is fetched after the first screen; here, before the sheet opens
+  beforeAll(() => loadSheetViews());
+
   let web: PendingWeb;
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
   let modal: { dismiss: ReturnType<typeof vi.fn> };

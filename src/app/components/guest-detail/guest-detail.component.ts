@@ -7,6 +7,9 @@ import { fullName, initialsOf } from '../../people/names';
 import { SessionService } from '../../services/session.service';
 import { WebService } from '../../services/web-service';
 import { EventUser, ProfileAnswer } from '../../wire/people';
+import { SHEET_TEMPLATE, sheetView } from '../sheet-view';
+
+const VIEW = sheetView(() => import('./guest-detail.view').then((m) => m.GuestDetailView));
 
 /** The sheet's own names of the user types; they differ from the code table's spelling. */
 export const GUEST_USER_TYPES: Readonly<Record<number, string>> = {
@@ -30,11 +33,11 @@ export type GuestRecord = EventUser & {
 /** One person of the event, opened over the directory. */
 @Component({
   selector: 'app-guest-detail',
-  templateUrl: './guest-detail.component.html',
-  styleUrls: ['./guest-detail.component.scss'],
+  template: SHEET_TEMPLATE,
   standalone: false,
 })
 export class GuestDetailComponent implements OnInit {
+  readonly sheetView = VIEW;
   private readonly web = inject(WebService);
   private readonly session = inject(SessionService);
   private readonly navCtrl = inject(NavController);

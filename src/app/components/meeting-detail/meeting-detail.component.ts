@@ -3,6 +3,9 @@ import { ModalController } from '@ionic/angular';
 
 import { MeetingRecord } from '../../wire/meeting';
 import { checkMeetingStatus, contactOf } from './meeting-face';
+import { SHEET_AUTO_HEIGHT, SHEET_TEMPLATE, sheetView } from '../sheet-view';
+
+const VIEW = sheetView(() => import('./meeting-detail.view').then((m) => m.MeetingDetailView));
 
 const OPEN = 1;
 const CONTACT_CREATED = 5;
@@ -10,11 +13,12 @@ const CONTACT_CREATED = 5;
 /** A meeting, read only: the other party, title, start, and the reason they gave. */
 @Component({
   selector: 'app-meeting-detail',
-  templateUrl: './meeting-detail.component.html',
-  styleUrls: ['./meeting-detail.component.scss'],
+  template: SHEET_TEMPLATE,
+  styles: SHEET_AUTO_HEIGHT,
   standalone: false,
 })
 export class MeetingDetailComponent implements OnInit {
+  readonly sheetView = VIEW;
   private readonly modalCtrl = inject(ModalController);
 
   @Input() meetingDetail: MeetingRecord = {};

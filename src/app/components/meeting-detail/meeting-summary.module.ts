@@ -4,7 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { AvatarModule } from '../../people/avatar/avatar.module';
 import { MeetingSummaryComponent } from './meeting-summary.component';
 
-/** `<app-meeting-summary>`, for the meeting sheets the app module declares. */
+/** `<app-meeting-summary>`, for the views of the meeting detail and reason sheets. */
 @NgModule({
   imports: [IonicModule, AvatarModule],
   declarations: [MeetingSummaryComponent],

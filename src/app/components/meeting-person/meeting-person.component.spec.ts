@@ -5,6 +5,7 @@ import { EventUser } from '../../wire/people';
 import { listedPerson, networkingTestBed } from '../../../testing/networking.testbed';
 import { PendingWeb } from '../../../testing/web.double';
 import { MeetingPersonComponent } from './meeting-person.component';
+import { loadSheetViews } from '../sheet-view';
 
 const person = listedPerson;
 const listOf = (...rows: EventUser[]) => ({
@@ -13,6 +14,9 @@ const listOf = (...rows: EventUser[]) => ({
 });
 
 describe('MeetingPersonComponent', () => {
+  // its view is fetched after the first screen; here, before the sheet opens
+  beforeAll(() => loadSheetViews());
+
   let web: PendingWeb;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let modal: { dismiss: ReturnType<typeof vi.fn> };

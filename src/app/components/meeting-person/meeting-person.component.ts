@@ -1,19 +1,23 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
 
 import { AttendeeListBase } from '../../pages/attendess/attendee-list-base';
 import { ChatOpener } from '../../people/chat-opener';
 import { EventUser } from '../../wire/people';
+import { SHEET_TEMPLATE, sheetView } from '../sheet-view';
+
+const VIEW = sheetView(() => import('./meeting-person.view').then((m) => m.MeetingPersonView));
 
 /** The sheet that picks the person of a new conversation; it searches on every keystroke. */
 @Component({
   selector: 'app-meeting-person',
-  templateUrl: './meeting-person.component.html',
-  styleUrls: ['./meeting-person.component.scss'],
+  template: SHEET_TEMPLATE,
   standalone: false,
 })
 export class MeetingPersonComponent extends AttendeeListBase {
-  @ViewChild(IonContent) content?: IonContent;
+  readonly sheetView = VIEW;
+  /** The list's scroll area, handed over by the view that holds it. */
+  content?: IonContent;
 
   private readonly modalCtrl = inject(ModalController);
   private readonly chats = inject(ChatOpener);

@@ -2,9 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController, NavController } from '@ionic/angular';
 
 import { BookingFlow } from '../../pages/schedule/booking-flow';
+import { loadSheetViews } from '../sheet-view';
 import { MeetingScheduleComponent } from './meeting-schedule.component';
 
 describe('MeetingScheduleComponent', () => {
+  beforeAll(() => loadSheetViews());
   it('opens the root as the whole history, ends the booking, then closes', async () => {
     const calls: string[] = [];
     const nav = { navigateRoot: vi.fn(async (url: string) => (calls.push(`root ${url}`), true)) };

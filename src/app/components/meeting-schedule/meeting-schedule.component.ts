@@ -2,15 +2,18 @@ import { Component, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { BookingFlow } from '../../pages/schedule/booking-flow';
+import { SHEET_TEMPLATE, sheetView } from '../sheet-view';
+
+const VIEW = sheetView(() => import('./meeting-schedule.view').then((m) => m.MeetingScheduleView));
 
 /** The sheet over the preview once a meeting is booked; closing it lands on the home tab. */
 @Component({
   selector: 'app-meeting-schedule',
-  templateUrl: './meeting-schedule.component.html',
-  styleUrls: ['./meeting-schedule.component.scss'],
+  template: SHEET_TEMPLATE,
   standalone: false,
 })
 export class MeetingScheduleComponent {
+  readonly sheetView = VIEW;
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly flow = inject(BookingFlow);

@@ -8,6 +8,11 @@ import { ReplyFailure } from '../../services/reply-reader';
 import { SessionService } from '../../services/session.service';
 import { WebService } from '../../services/web-service';
 import { MeetingAnswer, MeetingRecord } from '../../wire/meeting';
+import { SHEET_AUTO_HEIGHT, SHEET_TEMPLATE, sheetView } from '../sheet-view';
+
+const VIEW = sheetView(() =>
+  import('./rejct-meeting-comment.view').then((m) => m.RejctMeetingCommentView),
+);
 
 /** The answers that go through this sheet, with the status each sends. */
 export const REASON_ANSWERS = { reject: 2, mayBe: 3, cancel: 4 } as const;
@@ -24,11 +29,12 @@ export interface ReasonSheetData {
 /** "Reject", "May Be" and "Cancel" with an optional reason; the list reloads once it closes. */
 @Component({
   selector: 'app-rejct-meeting-comment',
-  templateUrl: './rejct-meeting-comment.component.html',
-  styleUrls: ['./rejct-meeting-comment.component.scss'],
+  template: SHEET_TEMPLATE,
+  styles: SHEET_AUTO_HEIGHT,
   standalone: false,
 })
 export class RejctMeetingCommentComponent implements OnInit {
+  readonly sheetView = VIEW;
   private readonly web = inject(WebService);
   private readonly constant = inject(Constant);
   private readonly failures = inject(FailureReporter);

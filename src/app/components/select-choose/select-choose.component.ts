@@ -2,6 +2,9 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { Constant } from '../../services/constant';
+import { SHEET_AUTO_HEIGHT, SHEET_TEMPLATE, sheetView } from '../sheet-view';
+
+const VIEW = sheetView(() => import('./select-choose.view').then((m) => m.SelectChooseView));
 
 /** A row of the kind sheet. */
 export interface KindRow {
@@ -11,11 +14,12 @@ export interface KindRow {
 /** The meeting lists' kind: the one writer of `requestType`, shared by both lists. */
 @Component({
   selector: 'app-select-choose',
-  templateUrl: './select-choose.component.html',
-  styleUrls: ['./select-choose.component.scss'],
+  template: SHEET_TEMPLATE,
+  styles: SHEET_AUTO_HEIGHT,
   standalone: false,
 })
 export class SelectChooseComponent {
+  readonly sheetView = VIEW;
   readonly constant = inject(Constant);
   private readonly modalCtrl = inject(ModalController);
 

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
 
 import { ListedSession } from '../../pages/sessions/agenda-session';
+import { loadSheetViews } from '../sheet-view';
 import { SessionDetailComponent } from './session-detail.component';
 
 const SESSION: ListedSession = {
@@ -21,6 +22,7 @@ const SESSION: ListedSession = {
 };
 
 describe('SessionDetailComponent', () => {
+  beforeAll(() => loadSheetViews());
   let modal: { dismiss: ReturnType<typeof vi.fn> };
 
   function render(session: ListedSession) {

@@ -7,15 +7,19 @@ import {
   sessionTimeLine,
   speakerAvatars,
 } from '../../pages/sessions/agenda-session';
+import { SHEET_AUTO_HEIGHT, SHEET_TEMPLATE, sheetView } from '../sheet-view';
+
+const VIEW = sheetView(() => import('./session-detail.view').then((m) => m.SessionDetailView));
 
 /** One agenda session over the agenda pages: time and room, title, description and speakers. */
 @Component({
   selector: 'app-session-detail',
-  templateUrl: './session-detail.component.html',
-  styleUrls: ['./session-detail.component.scss'],
+  template: SHEET_TEMPLATE,
+  styles: SHEET_AUTO_HEIGHT,
   standalone: false,
 })
 export class SessionDetailComponent implements OnInit {
+  readonly sheetView = VIEW;
   private readonly modalCtrl = inject(ModalController);
 
   @Input() sessionData?: ListedSession;

@@ -13,6 +13,9 @@ import { SessionService } from '../../services/session.service';
 import { WebService } from '../../services/web-service';
 import { AgendaSession } from '../../wire/agenda';
 import { EventUser } from '../../wire/people';
+import { SHEET_AUTO_HEIGHT, SHEET_TEMPLATE, sheetView } from '../sheet-view';
+
+const VIEW = sheetView(() => import('./speaker-profile.view').then((m) => m.SpeakerProfileView));
 
 /** One session of the speaker, its lines worked out once. */
 export interface SpeakerSessionCard {
@@ -35,11 +38,12 @@ function shortDateTime(value: unknown): string {
 /** One speaker over the directory: profile, social links and the speaker's sessions. */
 @Component({
   selector: 'app-speaker-profile',
-  templateUrl: './speaker-profile.component.html',
-  styleUrls: ['./speaker-profile.component.scss'],
+  template: SHEET_TEMPLATE,
+  styles: SHEET_AUTO_HEIGHT,
   standalone: false,
 })
 export class SpeakerProfileComponent implements OnInit {
+  readonly sheetView = VIEW;
   private readonly web = inject(WebService);
   private readonly constant = inject(Constant);
   private readonly session = inject(SessionService);

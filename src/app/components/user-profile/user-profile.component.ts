@@ -9,15 +9,18 @@ import { FailureReporter } from '../../services/failure-reporter';
 import { ReplyFailure } from '../../services/reply-reader';
 import { SessionService, UserData } from '../../services/session.service';
 import { WebService } from '../../services/web-service';
+import { SHEET_TEMPLATE, sheetView } from '../sheet-view';
+
+const VIEW = sheetView(() => import('./user-profile.view').then((m) => m.UserProfileView));
 
 /** The signed-in attendee's own card, opened from the toolbar avatar; offers sign-out. */
 @Component({
   selector: 'app-user-profile',
-  templateUrl: './user-profile.component.html',
-  styleUrls: ['./user-profile.component.scss'],
+  template: SHEET_TEMPLATE,
   standalone: false,
 })
 export class UserProfileComponent {
+  readonly sheetView = VIEW;
   private readonly modals = inject(ModalController);
   private readonly web = inject(WebService);
   private readonly auth = inject(AuthenticationService);

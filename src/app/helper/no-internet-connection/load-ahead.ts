@@ -1,37 +1,15 @@
-/** The UI-kit elements the no-internet screen and its toast are drawn with. */
-export const OFFLINE_SCREEN_ELEMENTS = [
-  'ion-modal',
-  'ion-backdrop',
-  'ion-content',
-  'ion-footer',
-  'ion-button',
-  'ion-toast',
-] as const;
-
-type LazyElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
-
 /**
- * The UI kit fetches each element's code the first time one is attached. In a browser that
- * fetch fails once the network is gone, so the no-internet screen could never be drawn:
- * attach one hidden instance of each while the network is still there.
+ * The UI kit fetches each component's code the first time one is attached. In a browser that
+ * fetch fails once the network is gone, so the no-internet screen could never be drawn: fetch
+ * the code of what it and its toast are drawn with (modal, backdrop, content, footer, button,
+ * toast) while the network is still there. Nothing is attached to the page.
  */
-export async function loadElementsAhead(
-  doc: Document,
-  tags: readonly string[] = OFFLINE_SCREEN_ELEMENTS,
-): Promise<void> {
-  const holder = doc.createElement('div');
-  holder.hidden = true;
-  holder.setAttribute('aria-hidden', 'true');
-  doc.body.appendChild(holder);
-  try {
-    await Promise.all(
-      tags.map(async (tag) => {
-        const element = doc.createElement(tag) as LazyElement;
-        holder.appendChild(element);
-        await element.componentOnReady?.();
-      }),
-    );
-  } finally {
-    holder.remove();
-  }
+export function loadOfflineScreenAhead(): Promise<unknown> {
+  return Promise.all([
+    import('@ionic/core/dist/esm/ion-modal.entry.js'),
+    import('@ionic/core/dist/esm/ion-backdrop.entry.js'),
+    import('@ionic/core/dist/esm/ion-app_8.entry.js'),
+    import('@ionic/core/dist/esm/ion-button_2.entry.js'),
+    import('@ionic/core/dist/esm/ion-toast.entry.js'),
+  ]);
 }

@@ -8,6 +8,7 @@ import { FakeLoadingOverlay } from '../../platform/loading-overlay.fake';
 import { NetworkStatus } from '../../platform/network-status';
 import { FakeNetworkStatus } from '../../platform/network-status.fake';
 import { FakeToaster } from '../../platform/toaster.fake';
+import { loadSheetViews } from '../../components/sheet-view';
 import { Constant } from '../../services/constant';
 import { NoInternetConnection } from './no-internet-connection';
 import { constantOver } from '../../../testing/constant.double';
@@ -34,6 +35,9 @@ describe('NoInternetConnection', () => {
   let network: FakeNetworkStatus;
   let backButton: FakeBackButton;
   let toaster: FakeToaster;
+
+  // fetched in the background after the first screen; here, before the screens open
+  beforeAll(() => loadSheetViews());
 
   beforeEach(() => {
     document.body.innerHTML = '';

@@ -3,6 +3,8 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { TabsPage } from './tabs.page';
 
+// the route table knows these paths too (SHELL_PATH and TAB_NAMES), so that it can ask the
+// guard before it fetches this module
 export const routes: Routes = [
   {
     path: 'tabs',

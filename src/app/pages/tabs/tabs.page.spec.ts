@@ -76,8 +76,8 @@ describe('TabsPage', () => {
       'calendar-number-outline',
       'accessibility-outline',
       'chatbubble-outline',
-      'assets/icon/tabs/meeting-add-outline.svg',
-      'assets/icon/tabs/speaker-outline.svg',
+      'meeting-add-outline',
+      'speaker-outline',
       'document-text-outline',
     ]);
   });

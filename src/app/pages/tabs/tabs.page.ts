@@ -1,6 +1,14 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  accessibilityOutline,
+  calendarNumberOutline,
+  chatbubbleOutline,
+  documentTextOutline,
+  notifications,
+} from 'ionicons/icons';
 
 import { UserProfileComponent } from '../../components/user-profile/user-profile.component';
 import { initialsOf } from '../../people/names';
@@ -10,6 +18,17 @@ import { SessionService, UserData } from '../../services/session.service';
 import { EventInfo } from '../../wire/event';
 import { storedEventInfo } from '../event/event-info/event-info.record';
 import { AnnouncementStore } from '../notification/announcement-store';
+import { MEETING_ADD_OUTLINE, SPEAKER_OUTLINE } from './tab-icons';
+
+const SHELL_ICONS = {
+  notifications,
+  'calendar-number-outline': calendarNumberOutline,
+  'accessibility-outline': accessibilityOutline,
+  'chatbubble-outline': chatbubbleOutline,
+  'document-text-outline': documentTextOutline,
+  'meeting-add-outline': MEETING_ADD_OUTLINE,
+  'speaker-outline': SPEAKER_OUTLINE,
+};
 
 export const BELL_UNREAD = '#4300ff';
 export const BELL_READ = '#c4c3d0';
@@ -34,6 +53,8 @@ export class TabsPage {
   annocument: number[] = [];
 
   constructor() {
+    // drawn from the bundle: a fetch per icon would hold the first screen up
+    addIcons(SHELL_ICONS);
     inject(AnnouncementStore)
       .appended.pipe(takeUntilDestroyed())
       .subscribe(() => this.getUnreadAnnocumentCount());

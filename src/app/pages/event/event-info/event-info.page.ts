@@ -2,6 +2,8 @@ import { AfterViewInit, Component, DOCUMENT, OnInit, inject } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
 
 import { logDiagnostic } from '../../../helper/log';
 import { KeyValueStore } from '../../../platform/key-value-store';
@@ -53,6 +55,8 @@ export class EventInfoPage implements OnInit, AfterViewInit {
   readonly placeholderText = 'Lorem ipsum dolor sit amet, consectetur adipisicing elit.';
 
   constructor() {
+    // drawn from the bundle: a fetch would hold the first screen up
+    addIcons({ 'calendar-outline': calendarOutline });
     this.socket.initSocket(this.userData);
     for (const [event, line] of Object.entries(CONNECTION_LINES) as [ConnectionEvent, string][]) {
       this.socket

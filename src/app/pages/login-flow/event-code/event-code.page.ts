@@ -1,4 +1,6 @@
 import { Component, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
 
 import { Configuration } from '../../../services/configuration.service';
 
@@ -11,6 +13,11 @@ import { Configuration } from '../../../services/configuration.service';
 })
 export class EventCodePage {
   private readonly configuration = inject(Configuration);
+
+  constructor() {
+    // drawn from the bundle: a fetch would hold the first screen up
+    addIcons({ 'arrow-forward': arrowForward });
+  }
 
   eventCode?: string;
 

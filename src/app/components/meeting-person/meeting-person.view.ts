@@ -1,0 +1,30 @@
+import { CommonModule } from '@angular/common';
+import { Component, NgModule, ViewChild, inject } from '@angular/core';
+import { IonContent, IonicModule } from '@ionic/angular';
+
+import { AttendeeRowModule } from '../../pages/attendess/attendee-row/attendee-row.module';
+import { SHEET_VIEW_HOST } from '../sheet-view';
+import { MeetingPersonComponent } from './meeting-person.component';
+
+/** What the attendee picker shows. */
+@Component({
+  selector: 'app-meeting-person-view',
+  templateUrl: './meeting-person.component.html',
+  styleUrls: ['./meeting-person.component.scss'],
+  host: SHEET_VIEW_HOST,
+  standalone: false,
+})
+export class MeetingPersonView {
+  readonly sheet = inject(MeetingPersonComponent);
+
+  // the picker tops its list up by the scroll area, which lives here
+  @ViewChild(IonContent) set content(content: IonContent | undefined) {
+    this.sheet.content = content;
+  }
+}
+
+@NgModule({
+  imports: [CommonModule, IonicModule, AttendeeRowModule],
+  declarations: [MeetingPersonView],
+})
+export class MeetingPersonViewModule {}

@@ -1,0 +1,23 @@
+import { Component, NgModule, inject } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { SHEET_VIEW_HOST } from '../sheet-view';
+import { MeetingScheduleComponent } from './meeting-schedule.component';
+
+/** What the meeting-booked sheet shows. */
+@Component({
+  selector: 'app-meeting-schedule-view',
+  templateUrl: './meeting-schedule.component.html',
+  styleUrls: ['./meeting-schedule.component.scss'],
+  host: SHEET_VIEW_HOST,
+  standalone: false,
+})
+export class MeetingScheduleView {
+  readonly sheet = inject(MeetingScheduleComponent);
+}
+
+@NgModule({
+  imports: [IonicModule],
+  declarations: [MeetingScheduleView],
+})
+export class MeetingScheduleViewModule {}

@@ -1,0 +1,24 @@
+import { Component, NgModule, inject } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { AvatarModule } from '../../people/avatar/avatar.module';
+import { SHEET_VIEW_HOST } from '../sheet-view';
+import { SessionDetailComponent } from './session-detail.component';
+
+/** What the session sheet shows. */
+@Component({
+  selector: 'app-session-detail-view',
+  templateUrl: './session-detail.component.html',
+  styleUrls: ['./session-detail.component.scss'],
+  host: SHEET_VIEW_HOST,
+  standalone: false,
+})
+export class SessionDetailView {
+  readonly sheet = inject(SessionDetailComponent);
+}
+
+@NgModule({
+  imports: [IonicModule, AvatarModule],
+  declarations: [SessionDetailView],
+})
+export class SessionDetailViewModule {}
