@@ -68,10 +68,26 @@ export const SCREENS = {
   directory: {
     page: 'app-attendess-list',
     content: 'app-attendess-list ion-content',
-    list: 'app-attendess-list ion-list',
-    row: 'ion-card.attendee-row',
+    list: 'app-attendess-list .attendee-list',
+    row: '.attendee-row',
     /** present while more pages may come */
     loader: 'app-attendess-list ion-infinite-scroll',
+  },
+  /** the attendee picker, the sheet of the conversation list's "+  New Chat" */
+  picker: {
+    open: 'app-chat-listing .new-chat',
+    content: 'app-meeting-person ion-content',
+    list: 'app-meeting-person .picker-list',
+    row: '.picker-row',
+    loader: 'app-meeting-person ion-infinite-scroll',
+  },
+  /** the new-meeting picker, opened by the meetings tab's "+ New Meeting" */
+  booking: {
+    open: 'app-all-meeting .new-meeting',
+    content: 'app-new-meeting ion-content',
+    list: 'app-new-meeting .people',
+    row: '.picker-row',
+    loader: 'app-new-meeting ion-infinite-scroll',
   },
 } as const;
 

@@ -40,15 +40,45 @@ const DIRECTORY: ListScenario = {
   reply: REPLIES.directoryPage,
 };
 
-export const LIST_SCENARIOS: ListScenario[] = [DIRECTORY];
-/** The app's other long lists, to be measured the same way once they can grow that long. */
-export const LISTS_TO_COME = [
-  'conversation list',
-  'attendee picker',
-  'meetings',
-  'sessions',
-  'speakers',
-];
+const PICKER: ListScenario = {
+  name: 'Attendee picker',
+  seeded: DIRECTORY.seeded,
+  seed: DIRECTORY.seed,
+  async open(page) {
+    await page.locator(SCREENS.tab('chat')).click();
+    await page.locator(SCREENS.picker.open).click();
+    await page
+      .locator(`${SCREENS.picker.list} ${SCREENS.picker.row}`)
+      .first()
+      .waitFor({ timeout: TIMEOUT_MS });
+  },
+  selectors: SCREENS.picker,
+  reply: REPLIES.directoryPage,
+};
+
+const BOOKING_PICKER: ListScenario = {
+  name: 'New-meeting picker',
+  seeded: DIRECTORY.seeded,
+  seed: DIRECTORY.seed,
+  async open(page) {
+    await page.locator(SCREENS.tab('all-meeting')).click();
+    await page.locator(SCREENS.booking.open).click();
+    await page
+      .locator(`${SCREENS.booking.list} ${SCREENS.booking.row}`)
+      .first()
+      .waitFor({ timeout: TIMEOUT_MS });
+  },
+  selectors: SCREENS.booking,
+  reply: REPLIES.directoryPage,
+};
+
+export const LIST_SCENARIOS: ListScenario[] = [DIRECTORY, PICKER, BOOKING_PICKER];
+/**
+ * The app's other long lists, to be measured the same way once the stand-in can be seeded with
+ * that many. The conversation list is none of them: it shows the first ten conversations only;
+ * the speakers tab shows the first ten speakers.
+ */
+export const LISTS_TO_COME = ['meetings', 'sessions'];
 
 interface RunResult {
   nextPages: number[];

@@ -84,7 +84,7 @@ test.describe('booking a meeting on a phone in India', () => {
     await search.fill('Ravi');
     await search.press('Enter');
     await expect(picker.locator('.person-name')).toHaveText(['Ravi Menon']);
-    await picker.locator('app-new-meeting-row', { hasText: 'Ravi Menon' }).click();
+    await picker.locator('app-attendee-row', { hasText: 'Ravi Menon' }).click();
     await expect(picker.locator('.chosen-badge')).toHaveCount(1);
     await picker.getByRole('button', { name: 'Next' }).click();
 

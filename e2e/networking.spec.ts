@@ -243,7 +243,7 @@ test('two attendees chat live with typing marks and a quoted reply', async ({ br
   await expect(bubbles(asha).last()).toHaveClass(/own/);
 
   // Ravi answers by swiping the message and quoting it
-  await swipeToReply(ravi, room(ravi).locator('ion-item-sliding', { hasText: 'Lunch at one?' }));
+  await swipeToReply(ravi, room(ravi).locator('.received-row', { hasText: 'Lunch at one?' }));
   await expect(room(ravi).locator('.reply-quote')).toContainText('Lunch at one?');
   await room(ravi).locator('ion-input input').fill('Yes, see you there');
   await room(ravi).getByRole('button', { name: 'Send' }).click();

@@ -3,6 +3,22 @@
   const bench = window.__bench;
 
   /**
+   * How many rows a list holds, and whether its last row is visible. A list that builds only
+   * the rows near the screen marks each built one with its place in the whole list
+   * (`aria-posinset` of `aria-setsize`): there the count is the whole list's, and the last row
+   * counts as visible only when the list's very last row is built and visible.
+   */
+  const rowsHeld = (all) => {
+    const last = all[all.length - 1];
+    if (!last) return { count: 0, shown: false };
+    const place = last.closest('[aria-posinset]');
+    if (!place) return { count: all.length, shown: bench.shown(last) };
+    const count = Number(place.getAttribute('aria-setsize'));
+    const isLast = Number(place.getAttribute('aria-posinset')) === count;
+    return { count, shown: isLast && bench.shown(last) };
+  };
+
+  /**
    * Scrolls a paged list to its end, `step` px a frame, waiting at the bottom while a next page
    * is out, until the list's end-of-list loader is gone. It records every frame's start (for
    * frame times), each change of the row count with its painted time (a new row counts once
@@ -46,14 +62,13 @@
         const changed = dirty;
         if (dirty) {
           dirty = false;
-          const all = document.querySelector(list).querySelectorAll(row);
-          const shown = all.length > 0 && bench.shown(all[all.length - 1]);
-          if (all.length !== count || shown !== lastShown) {
-            const entry = { count: all.length, shown, at: null };
+          const held = rowsHeld(document.querySelector(list).querySelectorAll(row));
+          if (held.count !== count || held.shown !== lastShown) {
+            const entry = { count: held.count, shown: held.shown, at: null };
             rows.push(entry);
             bench.afterPaint((at) => (entry.at = at));
-            count = all.length;
-            lastShown = shown;
+            count = held.count;
+            lastShown = held.shown;
           }
         }
         const bottom = scroller.scrollHeight - scroller.clientHeight;

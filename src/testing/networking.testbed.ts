@@ -8,6 +8,7 @@ import { FakeLoadingOverlay } from '../app/platform/loading-overlay.fake';
 import { FakeToaster } from '../app/platform/toaster.fake';
 import { Constant } from '../app/services/constant';
 import { WebService } from '../app/services/web-service';
+import { EventUser } from '../app/wire/people';
 import { PendingWeb, WebOperation } from './web.double';
 import { constantOver } from './constant.double';
 
@@ -65,4 +66,21 @@ export function networkingTestBed<Op extends WebOperation>(options: {
     ],
   });
   return { web, store, kit };
+}
+
+/** Person `n` of a hand-made attendee list, with any fields of `filter` changed. */
+export function listedPerson(n: number, filter: Record<string, unknown> = {}): EventUser {
+  return {
+    id: `eu-${n}`,
+    filter: { firstName: `First${n}`, lastName: `Last${n}`, ...filter },
+    refFilter: { userId: `u-${n}` },
+  };
+}
+
+/** A raw attendee-list reply of `count` people from person `from`, out of `total`. */
+export function personPage(from: number, count: number, total: number) {
+  return {
+    status: 'OK',
+    data: { list: Array.from({ length: count }, (_, i) => listedPerson(from + i)), total },
+  };
 }

@@ -35,16 +35,30 @@ function timeValue(value: TimeInput): number {
 
 /** The age of a message, conversation or announcement against the phone's clock. */
 export function timeAgoLabel(value: TimeInput | null | undefined, now = Date.now()): string {
-  if (value === null || value === undefined || value === '') return '';
+  return ageLabeller(value)(now);
+}
+
+/**
+ * The age label of one record's time, read once: the time is parsed here and the day label of
+ * an old item formatted at most once, so a list can ask again every minute for next to nothing.
+ */
+export function ageLabeller(value: TimeInput | null | undefined): (now: number) => string {
+  // a damaged record may carry anything here
+  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date))
+    return () => '';
+  if (value === '') return () => '';
   const time = timeValue(value);
-  if (Number.isNaN(time)) return '';
-  const age = (now - time) / 1000;
-  // a time ahead of the clock (a skewed server or phone) also reads as just now
-  if (age < MINUTE) return 'Just Now';
-  if (age < HOUR) return `${Math.floor(age / MINUTE)} mins ago`;
-  if (age < DAY) return `${Math.floor(age / HOUR)} hour ago`;
-  // older items show the server's calendar day, which is the UTC one
-  return formatByPattern(time, 'dd MMM', 'UTC');
+  if (Number.isNaN(time)) return () => '';
+  let day: string | undefined;
+  return (now) => {
+    const age = (now - time) / 1000;
+    // a time ahead of the clock (a skewed server or phone) also reads as just now
+    if (age < MINUTE) return 'Just Now';
+    if (age < HOUR) return `${Math.floor(age / MINUTE)} mins ago`;
+    if (age < DAY) return `${Math.floor(age / HOUR)} hour ago`;
+    // older items show the server's calendar day, which is the UTC one
+    return (day ??= formatByPattern(time, 'dd MMM', 'UTC'));
+  };
 }
 
 /** A meeting's start as "dd/MM/yyyy hh:mm a" in the phone's time zone. */

@@ -2,16 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { EventUser } from '../../wire/people';
-import { networkingTestBed } from '../../../testing/networking.testbed';
+import { listedPerson, networkingTestBed } from '../../../testing/networking.testbed';
 import { PendingWeb } from '../../../testing/web.double';
 import { MeetingPersonComponent } from './meeting-person.component';
 import { loadSheetViews } from '../sheet-view';
 
-const person = (n: number, filter: Record<string, unknown> = {}): EventUser => ({
-  id: `eu-${n}`,
-  filter: { firstName: `First${n}`, lastName: `Last${n}`, ...filter },
-  refFilter: { userId: `u-${n}` },
-});
+const person = listedPerson;
 const listOf = (...rows: EventUser[]) => ({
   status: 'OK',
   data: { list: rows, total: rows.length },

@@ -3,6 +3,7 @@ import {
   Component,
   EventEmitter,
   Input,
+  OnChanges,
   Output,
   inject,
 } from '@angular/core';
@@ -14,35 +15,51 @@ import { Constant } from '../../../services/constant';
 import { EventUser } from '../../../wire/people';
 
 /**
- * One person of the attendee lists: picture or initials, then the name. Buttons given as content
- * go to the row's end. Tapping the picture or the name reports `open`.
+ * One person of the attendee lists (the directory, the chat picker, the new-meeting picker):
+ * picture or initials, then the name. Buttons given as content go to the row's end. Tapping the
+ * picture or the name reports `open`. The labels are worked out once per record, not at every
+ * check.
  */
 @Component({
   selector: 'app-attendee-row',
   templateUrl: './attendee-row.component.html',
   styleUrls: ['./attendee-row.component.scss'],
+  host: { '[class.chosen]': 'chosen' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class AttendeeRowComponent {
+export class AttendeeRowComponent implements OnChanges {
   @Input({ required: true }) person!: EventUser;
   /** The directory marks who is online; the picker does not. */
   @Input() presence = false;
-  @Input() lines: 'full' | 'inset' | 'none' = 'none';
+  /** The new-meeting picker marks the person chosen, in place of their picture. */
+  @Input() chosen = false;
+  /** Without initials, the default picture rather than an empty circle (the new-meeting picker). */
+  @Input() namelessPicture = false;
   @Output() readonly open = new EventEmitter<void>();
 
-  get initials(): string {
-    return initialsOf(this.person?.filter?.firstName, this.person?.filter?.lastName);
-  }
+  picture?: string | null;
+  initials: string | null = '';
+  name = '';
+  presenceMark: Presence | null = null;
 
-  get presenceMark(): Presence | null {
-    if (!this.presence) return null;
-    const status = this.person?.filter?.onlineStatus;
-    return status === 1 ? 'online' : status === 0 ? 'offline' : null;
-  }
-
-  get name(): string {
-    return fullName(this.person?.filter?.firstName, this.person?.filter?.lastName);
+  ngOnChanges(): void {
+    const filter = this.person?.filter;
+    this.picture = filter?.logo;
+    this.initials = initialsOf(filter?.firstName, filter?.lastName);
+    if (this.namelessPicture) {
+      this.picture ||= null;
+      this.initials ||= null;
+    }
+    this.name = fullName(filter?.firstName, filter?.lastName);
+    const status = filter?.onlineStatus;
+    this.presenceMark = !this.presence
+      ? null
+      : status === 1
+        ? 'online'
+        : status === 0
+          ? 'offline'
+          : null;
   }
 }
 

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { ListsModule } from '../../../helper/lists/lists.module';
 import { AvatarModule } from '../../../people/avatar/avatar.module';
 
 import {
@@ -9,13 +10,23 @@ import {
   AttendeeRowComponent,
   AttendeeSkeletonComponent,
 } from './attendee-row.component';
+import { AttendeeRowEndDirective, AttendeeRowsComponent } from './attendee-rows.component';
 
-const SHARED = [AttendeeRowComponent, AttendeeSkeletonComponent, AttendeeListLoaderComponent];
+const SHARED = [
+  AttendeeRowComponent,
+  AttendeeRowsComponent,
+  AttendeeRowEndDirective,
+  AttendeeSkeletonComponent,
+  AttendeeListLoaderComponent,
+];
 
-/** The row and placeholder markup that the attendee directory and the attendee picker share. */
+/**
+ * The rows, the list of them and the placeholders that the attendee directory and the two
+ * pickers share, and the virtual rows beneath.
+ */
 @NgModule({
-  imports: [CommonModule, IonicModule, AvatarModule],
+  imports: [CommonModule, IonicModule, AvatarModule, ListsModule],
   declarations: SHARED,
-  exports: SHARED,
+  exports: [...SHARED, ListsModule],
 })
 export class AttendeeRowModule {}

@@ -6,25 +6,20 @@ import { GuestDetailComponent } from '../../../components/guest-detail/guest-det
 import { SoftKeyboard } from '../../../platform/keyboard';
 import { FakeSoftKeyboard } from '../../../platform/keyboard.fake';
 import { SocketService } from '../../../services/socket.service';
-import { EventUser } from '../../../wire/people';
-import { makeConstant, networkingTestBed } from '../../../../testing/networking.testbed';
+import {
+  listedPerson,
+  makeConstant,
+  networkingTestBed,
+  personPage,
+} from '../../../../testing/networking.testbed';
 import { PendingWeb } from '../../../../testing/web.double';
 import { AttendessListPage } from './attendess-list.page';
 import { AttendessListPageModule } from './attendess-list.module';
 
 const TICKETS = { status: 'OK', data: ['t-gold', 't-day'] };
 
-function person(n: number, filter: Record<string, unknown> = {}): EventUser {
-  return {
-    id: `eu-${n}`,
-    filter: { firstName: `First${n}`, lastName: `Last${n}`, ...filter },
-    refFilter: { userId: `u-${n}` },
-  };
-}
-const page = (from: number, count: number) => ({
-  status: 'OK',
-  data: { list: Array.from({ length: count }, (_, i) => person(from + i)), total: 13 },
-});
+const person = listedPerson;
+const page = (from: number, count: number) => personPage(from, count, 13);
 
 describe('AttendessListPage', () => {
   let web: PendingWeb;

@@ -15,7 +15,6 @@ const DIRECTORY_USER_TYPES: readonly number[] = [3, 4, 5, 7];
 @Component({
   selector: 'app-attendess-list',
   templateUrl: './attendess-list.page.html',
-  styleUrls: ['./attendess-list.page.scss'],
   standalone: false,
 })
 export class AttendessListPage extends AttendeeListBase {

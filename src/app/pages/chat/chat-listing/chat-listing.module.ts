@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { ListsModule } from '../../../helper/lists/lists.module';
 import { AvatarModule } from '../../../people/avatar/avatar.module';
 import { EmptyComponentPageModule } from '../../empty-component/empty-component.module';
 import { ChatListingPageRoutingModule } from './chat-listing-routing.module';
@@ -16,6 +17,7 @@ import { ConversationRowComponent } from './conversation-row.component';
     FormsModule,
     IonicModule,
     AvatarModule,
+    ListsModule,
     ChatListingPageRoutingModule,
     EmptyComponentPageModule,
   ],

@@ -1,10 +1,10 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { Subscription, filter } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { MeetingPersonComponent } from '../../../components/meeting-person/meeting-person.component';
+import { onReturnToTab } from '../../../helper/tab-return';
 import { ChatOpener, ListedChatGroup } from '../../../people/chat-opener';
 import { fullName, initialsOf } from '../../../people/names';
 import { Constant } from '../../../services/constant';
@@ -42,20 +42,7 @@ export class ChatListingPage {
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    // Ionic tells the tab shell, not the tab's own page, when it comes back from a page above it
-    // (the chat room): that return is an entry all the same
-    let previous = '';
-    inject(Router)
-      .events.pipe(
-        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-        takeUntilDestroyed(),
-      )
-      .subscribe((event) => {
-        const from = previous;
-        previous = event.urlAfterRedirects.split(/[?#]/)[0];
-        if (previous === CHAT_TAB_URL && from !== '' && !from.startsWith('/tabs/'))
-          this.getRecentMessageList();
-      });
+    onReturnToTab(CHAT_TAB_URL, () => this.getRecentMessageList());
   }
 
   ionViewWillEnter(): void {

@@ -1,9 +1,13 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, Signal, inject, signal } from '@angular/core';
 
+import { MinuteClock } from '../../../helper/minute-clock';
+import { ageLabeller } from '../../../helper/time-labels';
 import { ListedChatGroup } from '../../../people/chat-opener';
-import { Constant } from '../../../services/constant';
 
-/** One conversation of the list: the other party's avatar, the title, the last message, its age. */
+/**
+ * One conversation of the list: the other party's avatar, the title, the last message, its age
+ * (worked out when the row is shown and again each minute).
+ */
 @Component({
   selector: 'app-conversation-row',
   template: `
@@ -18,7 +22,7 @@ import { Constant } from '../../../services/constant';
         <p class="last-message">{{ group.lastMessage?.message }}</p>
       </ion-label>
       <div slot="end" class="meta">
-        <span class="age">{{ age }}</span>
+        <span class="age">{{ age() }}</span>
         @if (group.unreadChats) {
           <span class="unread">{{ group.unreadChats }}</span>
         }
@@ -60,11 +64,17 @@ import { Constant } from '../../../services/constant';
   standalone: false,
 })
 export class ConversationRowComponent {
-  private readonly constant = inject(Constant);
+  private readonly clock = inject(MinuteClock);
 
-  @Input({ required: true }) group!: ListedChatGroup;
+  age: Signal<string> = signal('');
+  private shown?: ListedChatGroup;
 
-  get age(): string {
-    return this.group.updatedAt ? this.constant.getTimeAgoChat(this.group.updatedAt) : '';
+  @Input({ required: true }) set group(group: ListedChatGroup) {
+    this.shown = group;
+    this.age = this.clock.label(ageLabeller(group?.updatedAt));
+  }
+
+  get group(): ListedChatGroup {
+    return this.shown as ListedChatGroup;
   }
 }

@@ -3,13 +3,21 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { ListsModule } from '../../../helper/lists/lists.module';
 import { AvatarModule } from '../../../people/avatar/avatar.module';
-import { ChatBubbleComponent } from './chat-bubble.component';
+import { ChatMessagesComponent } from './chat-messages.component';
 import { ChatingPageRoutingModule } from './chating-routing.module';
 import { ChatingPage } from './chating.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, AvatarModule, ChatingPageRoutingModule],
-  declarations: [ChatingPage, ChatBubbleComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    AvatarModule,
+    ListsModule,
+    ChatingPageRoutingModule,
+  ],
+  declarations: [ChatingPage, ChatMessagesComponent],
 })
 export class ChatingPageModule {}

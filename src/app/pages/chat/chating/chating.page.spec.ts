@@ -314,6 +314,49 @@ describe('ChatingPage', () => {
       expect(element.querySelector('.bubble img, .bubble b, .bubble i')).toBeNull();
     });
 
+    it('keeps the rows already shown when the history comes in before them or a message arrives', () => {
+      const { history, settle, element } = open({ from: '2', chatData: GROUP });
+      const rows = () => [...element.querySelectorAll('app-chat-messages .message-block > div')];
+      socket.hear(message('m-3', 'u-ann', 'live'));
+      settle();
+      const live = rows()[0];
+      history([message('m-1', 'u-ann', 'old'), message('m-2', 'u-me', 'older reply')]);
+      const shown = rows();
+      expect(shown[2]).toBe(live);
+      socket.hear(message('m-4', 'u-me', 'echo'));
+      settle();
+      expect(rows().slice(0, 3)).toEqual(shown);
+      expect(rows().map((row) => row.textContent?.includes('echo'))).toEqual([
+        false,
+        false,
+        false,
+        true,
+      ]);
+    });
+
+    it('ages a bubble again when the minute turns, with no other change', () => {
+      vi.useFakeTimers();
+      try {
+        vi.setSystemTime(Date.UTC(2022, 9, 5, 12, 0, 30));
+        const { settle, element } = open({ from: '2', chatData: GROUP });
+        socket.hear(
+          message('m-1', 'u-ann', 'hi', { createdAt: new Date(Date.now() - 50_000).toISOString() }),
+        );
+        settle();
+        const time = () => element.querySelector('.bubble .time')?.textContent;
+        expect(time()).toBe('Just Now');
+        vi.advanceTimersByTime(29_000);
+        settle();
+        expect(time()).toBe('Just Now');
+        // 12:01:00, the message 80 s old
+        vi.advanceTimersByTime(1_000);
+        settle();
+        expect(time()).toBe('1 mins ago');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('shows no quote for a reply without its quoted message, and ages every bubble', () => {
       const { settle, bubbles, element } = open({ from: '2', chatData: GROUP });
       socket.hear(message('m-1', 'u-ann', 'answer', { isReply: true }));
@@ -406,10 +449,10 @@ describe('ChatingPage', () => {
     it('offers received messages, and only those, as swipeable rows', () => {
       const { history, element } = open({ from: '2', chatData: GROUP });
       history([message('m-1', 'u-ann', 'theirs'), message('m-2', 'u-me', 'mine')]);
-      const rows = element.querySelectorAll('ion-item-sliding');
+      const rows = element.querySelectorAll('app-swipe-list .swipe-row');
       expect(rows).toHaveLength(1);
       expect(rows[0].textContent).toContain('theirs');
-      expect(rows[0].querySelector('ion-item-options')?.getAttribute('side')).toBe('start');
+      expect(element.querySelector('.own-row')?.classList.contains('swipe-row')).toBe(false);
     });
   });
 

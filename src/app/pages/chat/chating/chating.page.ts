@@ -1,9 +1,10 @@
 import { Component, DestroyRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonContent, IonItemSliding, NavController, Platform } from '@ionic/angular';
+import { IonContent, NavController, Platform } from '@ionic/angular';
 
 import { getTimeAgo, Pagination } from '../../../helper/chat-helpers';
+import { SwipedRow } from '../../../helper/lists/swipe-list.component';
 import { CallStarter, calleeRecord } from '../../../people/call-starter';
 import { Constant } from '../../../services/constant';
 import { FailureReporter } from '../../../services/failure-reporter';
@@ -12,13 +13,9 @@ import { SessionService } from '../../../services/session.service';
 import { SocketService } from '../../../services/socket.service';
 import { MessageDelivery, OutgoingChatMessage } from '../../../services/socket.types';
 import { WebService } from '../../../services/web-service';
-import { ChatMessage } from '../../../wire/chat';
 import { EventUser } from '../../../wire/people';
-import { shownText } from './chat-bubble.component';
 import { RoomParty, findOrCreateBody, resolveRoomParty } from './chat-room-opener';
-
-/** A message of the room, marked with its side. */
-export type RoomMessage = ChatMessage & { fromMsg?: boolean; toMsg?: boolean };
+import { RoomMessage, shownText } from './room-message';
 
 const SCROLL_DELAY_MS = 1000;
 
@@ -123,9 +120,14 @@ export class ChatingPage implements OnInit, OnDestroy {
     );
   }
 
-  swipe(message: RoomMessage, row?: IonItemSliding | { close(): Promise<unknown> }): void {
+  swipe(message: RoomMessage, row?: { close(): Promise<unknown> }): void {
     this.selectedReplyMsg = message;
     void row?.close();
+  }
+
+  /** A received message swiped all the way open. */
+  quote(row: SwipedRow<unknown>): void {
+    this.swipe(row.item as RoomMessage, row);
   }
 
   clearReplyMessage(): void {
@@ -207,7 +209,7 @@ export class ChatingPage implements OnInit, OnDestroy {
   scrollToBottom(): void {
     const timer = setTimeout(() => {
       this.scrollTimers.delete(timer);
-      void this.content?.scrollToBottom(300);
+      void this.scrollToEnd();
     }, SCROLL_DELAY_MS);
     this.scrollTimers.add(timer);
   }
@@ -233,6 +235,24 @@ export class ChatingPage implements OnInit, OnDestroy {
     if (response._id && this.messages.some((message) => message._id === response._id)) return;
     this.messages = [...this.messages, this.mark({ ...response }, response.userId)];
     this.scrollToBottom();
+  }
+
+  /**
+   * Off-screen rows stand in at an estimated height until they are first shown (see the
+   * bubble's styles), so rows shown on the way down may grow the room: a second, instant scroll
+   * then reaches the real end.
+   */
+  private async scrollToEnd(): Promise<void> {
+    const content = this.content;
+    if (!content) return;
+    await content.scrollToBottom(300);
+    try {
+      const area = await content.getScrollElement();
+      if (area.scrollHeight - area.scrollTop - area.clientHeight > 1)
+        await content.scrollToBottom(0);
+    } catch {
+      // no scrolling area (the room is closing)
+    }
   }
 
   private mark(record: RoomMessage, senderId: unknown): RoomMessage {

@@ -1,9 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { filter } from 'rxjs';
 
+import { onReturnToTab } from '../../../helper/tab-return';
 import { MeetingRecord } from '../../../wire/meeting';
 import { awaitsOwnAnswer } from '../meeting-list/meeting-card';
 import { MeetingListBase } from '../meeting-list/meeting-list-base';
@@ -24,20 +22,7 @@ export class AllMeetingPage extends MeetingListBase {
 
   constructor() {
     super();
-    // Ionic tells the tab shell, not the tab's own page, when it comes back from a page above
-    // it (the all-meetings page, the call screens): that return is an entry all the same
-    let previous = '';
-    inject(Router)
-      .events.pipe(
-        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-        takeUntilDestroyed(),
-      )
-      .subscribe((event) => {
-        const from = previous;
-        previous = event.urlAfterRedirects.split(/[?#]/)[0];
-        if (previous === MEETING_TAB_URL && from !== '' && !from.startsWith('/tabs/'))
-          this.getScheduledMeeting();
-      });
+    onReturnToTab(MEETING_TAB_URL, () => this.getScheduledMeeting());
   }
 
   // every showing of the tab starts the list again from page 1

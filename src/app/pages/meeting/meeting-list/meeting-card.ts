@@ -47,6 +47,22 @@ export interface MeetingCard {
   joinable: boolean;
   start: number;
   end: number;
+  /** The buttons against the clock when the card arrived: a later page leaves them be. */
+  buttons: CardButtons;
+}
+
+export interface CardButtons {
+  answers: boolean;
+  join: boolean;
+}
+
+/** A card's height in a list, margins included: the lists build only the cards near the screen. */
+export const CARD_HEIGHT = 118;
+/** With the row of "Cancel" and "join Now". */
+export const CARD_WITH_JOIN_HEIGHT = 164;
+
+export function cardHeight(card: MeetingCard): number {
+  return card.buttons.join ? CARD_WITH_JOIN_HEIGHT : CARD_HEIGHT;
 }
 
 function userStatusOf(record: MeetingRecord): unknown {
@@ -85,9 +101,10 @@ export function meetingCard(
   record: MeetingRecord,
   key: string,
   labelsWithoutContact: boolean,
+  now = Date.now(),
 ): MeetingCard {
   const answer = userStatusOf(record);
-  return {
+  const card: Omit<MeetingCard, 'buttons'> = {
     key,
     record,
     face: meetingFace(record),
@@ -97,10 +114,14 @@ export function meetingCard(
     start: instantOf(record?.startDate),
     end: instantOf(record?.endDate),
   };
+  return { ...card, buttons: cardButtons(card, now) };
 }
 
 /** The buttons of a card against the clock: none once the meeting has ended. */
-export function cardButtons(card: MeetingCard, now: number): { answers: boolean; join: boolean } {
+export function cardButtons(
+  card: Pick<MeetingCard, 'answerable' | 'joinable' | 'start' | 'end'>,
+  now: number,
+): CardButtons {
   const open = notEndedAt(card.end, now);
   return {
     answers: open && card.answerable,

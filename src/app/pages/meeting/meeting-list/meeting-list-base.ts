@@ -47,8 +47,6 @@ export abstract class MeetingListBase {
   showLoader = true;
   requestData?: MeetingSearchRequest;
   readonly userId = this.session.userId;
-  /** The clock the cards' buttons follow, taken whenever the list is drawn anew. */
-  now = Date.now();
 
   /** The tab labels completed and cancelled meetings without a contact too. */
   protected abstract readonly labelsWithoutContact: boolean;
@@ -129,8 +127,8 @@ export abstract class MeetingListBase {
       info['shortName'] = initial(info['firstName']) + initial(info['lastName']);
     }
     this.cardKeys = new Set();
-    this.now = Date.now();
-    this.meetingList = records.map((record) => this.cardOf(record));
+    const now = Date.now();
+    this.meetingList = records.map((record) => this.cardOf(record, now));
   }
 
   infiniteScrollGetAllMeetings(event?: ScrollEvent): void {
@@ -153,8 +151,12 @@ export abstract class MeetingListBase {
       .subscribe({
         next: ({ data }) => {
           if (!settle()) return;
-          this.now = Date.now();
-          this.meetingList = [...this.meetingList, ...data.map((record) => this.cardOf(record))];
+          // the cards shown stay as they are: only the page's own are made
+          const now = Date.now();
+          this.meetingList = [
+            ...this.meetingList,
+            ...data.map((record) => this.cardOf(record, now)),
+          ];
           if (data.length === 0) this.infiniteScrollEnable = false;
         },
         error: (failure: ReplyFailure) => {
@@ -253,11 +255,11 @@ export abstract class MeetingListBase {
     else this.failures.report(failure);
   }
 
-  private cardOf(record: MeetingRecord): MeetingCard {
+  private cardOf(record: MeetingRecord, now: number): MeetingCard {
     const id = record?._id;
     const key =
       typeof id === 'string' && id !== '' && !this.cardKeys.has(id) ? id : `#${++this.cardSerial}`;
     this.cardKeys.add(key);
-    return meetingCard(record, key, this.labelsWithoutContact);
+    return meetingCard(record, key, this.labelsWithoutContact, now);
   }
 }

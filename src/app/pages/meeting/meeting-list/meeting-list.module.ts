@@ -2,14 +2,17 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { ListsModule } from '../../../helper/lists/lists.module';
 import { AvatarModule } from '../../../people/avatar/avatar.module';
-import { MeetingCardComponent, MeetingSkeletonComponent } from './meeting-card.component';
+import { EmptyComponentPageModule } from '../../empty-component/empty-component.module';
+import { MeetingCardComponent } from './meeting-card.component';
+import { MeetingCardsComponent } from './meeting-cards.component';
 
-const SHARED = [MeetingCardComponent, MeetingSkeletonComponent];
+const SHARED = [MeetingCardComponent, MeetingCardsComponent];
 
-/** The card and placeholders that the meetings tab and the all-meetings page share. */
+/** The list, cards and placeholders that the meetings tab and the all-meetings page share. */
 @NgModule({
-  imports: [CommonModule, IonicModule, AvatarModule],
+  imports: [CommonModule, IonicModule, AvatarModule, ListsModule, EmptyComponentPageModule],
   declarations: SHARED,
   exports: SHARED,
 })

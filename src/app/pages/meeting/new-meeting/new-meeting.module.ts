@@ -3,10 +3,8 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
-import { AvatarModule } from '../../../people/avatar/avatar.module';
 import { AttendeeRowModule } from '../../attendess/attendee-row/attendee-row.module';
 import { EmptyComponentPageModule } from '../../empty-component/empty-component.module';
-import { NewMeetingRowComponent } from './new-meeting-row.component';
 import { NewMeetingPageRoutingModule } from './new-meeting-routing.module';
 import { NewMeetingPage } from './new-meeting.page';
 
@@ -18,10 +16,9 @@ import { NewMeetingPage } from './new-meeting.page';
     IonicModule,
     NewMeetingPageRoutingModule,
     EmptyComponentPageModule,
-    // the placeholder rows and the end-of-list loader of the attendee lists
+    // the rows, placeholders, end-of-list loader and virtual list of the attendee lists
     AttendeeRowModule,
-    AvatarModule,
   ],
-  declarations: [NewMeetingPage, NewMeetingRowComponent],
+  declarations: [NewMeetingPage],
 })
 export class NewMeetingPageModule {}

@@ -2,25 +2,20 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { EventUser } from '../../../wire/people';
-import { makeConstant, networkingTestBed } from '../../../../testing/networking.testbed';
+import {
+  listedPerson,
+  makeConstant,
+  networkingTestBed,
+  personPage,
+} from '../../../../testing/networking.testbed';
 import { PendingWeb } from '../../../../testing/web.double';
 import { NewMeetingPage } from './new-meeting.page';
 import { NewMeetingPageModule } from './new-meeting.module';
 
 const TICKETS = { status: 'OK', data: ['t-gold'] };
 
-function person(n: number, filter: Record<string, unknown> = {}): EventUser {
-  return {
-    id: `eu-${n}`,
-    filter: { firstName: `First${n}`, lastName: `Last${n}`, ...filter },
-    refFilter: { userId: `u-${n}` },
-  };
-}
-const page = (from: number, count: number) => ({
-  status: 'OK',
-  data: { list: Array.from({ length: count }, (_, i) => person(from + i)), total: 40 },
-});
+const person = listedPerson;
+const page = (from: number, count: number) => personPage(from, count, 40);
 
 describe('NewMeetingPage', () => {
   let web: PendingWeb;
@@ -60,7 +55,7 @@ describe('NewMeetingPage', () => {
       settle();
     };
     const tapRow = (index: number) => {
-      (element.querySelectorAll('app-new-meeting-row')[index] as HTMLElement).click();
+      (element.querySelectorAll('app-attendee-row')[index] as HTMLElement).click();
       settle();
     };
     const next = () => element.querySelector<HTMLElement>('.next-button');

@@ -3,19 +3,17 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
-import { EmptyComponentPageModule } from '../../empty-component/empty-component.module';
 import { MeetingListModule } from '../meeting-list/meeting-list.module';
 import { ViewMeetingPageRoutingModule } from './view-meeting-routing.module';
 import { ViewMeetingPage } from './view-meeting.page';
 
 @NgModule({
-  // the page's own routes come first: the empty-state module brings routes of its own
+  // the page's own routes come first: the empty-state module in the list's brings routes of its own
   imports: [
     CommonModule,
     FormsModule,
     IonicModule,
     ViewMeetingPageRoutingModule,
-    EmptyComponentPageModule,
     MeetingListModule,
   ],
   declarations: [ViewMeetingPage],

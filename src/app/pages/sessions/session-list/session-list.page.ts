@@ -1,12 +1,10 @@
 import { Component, ElementRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { filter } from 'rxjs';
 
 import { getDatesBetweenDates, indexOfToday } from '../../../helper/event-days';
 import { formatByPattern } from '../../../helper/time-labels';
 import { isRecord } from '../../../helper/stored';
+import { onReturnToTab } from '../../../helper/tab-return';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { storedEventInfo } from '../../event/event-info/event-info.record';
 import { AgendaListBase } from '../agenda-list-base';
@@ -48,20 +46,7 @@ export class SessionListPage extends AgendaListBase {
 
   constructor() {
     super();
-    // Ionic tells the tab shell, not the tab's own page, when it comes back from a page above
-    // it ("View all"): that return is an entry all the same
-    let previous = '';
-    inject(Router)
-      .events.pipe(
-        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-        takeUntilDestroyed(),
-      )
-      .subscribe((event) => {
-        const from = previous;
-        previous = event.urlAfterRedirects.split(/[?#]/)[0];
-        if (previous === SESSION_TAB_URL && from !== '' && !from.startsWith('/tabs/'))
-          this.ionViewWillEnter();
-      });
+    onReturnToTab(SESSION_TAB_URL, () => this.ionViewWillEnter());
   }
 
   // every entry starts again from today's day

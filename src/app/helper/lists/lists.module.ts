@@ -1,0 +1,27 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { CardSkeletonComponent } from './card-skeleton.component';
+import { SwipeListComponent, SwipeRowDirective } from './swipe-list.component';
+import { VirtualRowDirective, VirtualRowsComponent } from './virtual-rows.component';
+
+const SHARED = [
+  SwipeListComponent,
+  SwipeRowDirective,
+  VirtualRowsComponent,
+  VirtualRowDirective,
+  CardSkeletonComponent,
+];
+
+/**
+ * The pieces long lists are built from: `<app-virtual-rows>` (only the rows near the screen
+ * are built), `<app-swipe-list>` with `[appSwipeRow]` (one swipe handler for every row), and
+ * `<app-card-skeleton>` (the placeholders of a list of person cards).
+ */
+@NgModule({
+  imports: [CommonModule, IonicModule],
+  declarations: SHARED,
+  exports: SHARED,
+})
+export class ListsModule {}
