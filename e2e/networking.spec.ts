@@ -111,6 +111,8 @@ test('the directory pages to its end and searches on Enter', async ({ page }) =>
   await search.press('Enter');
   await expect(directoryNames(page)).toHaveText(['Anika Sen']);
   // the one row leaves the end-of-list loader in view, so the search pages on with its text
+  // until an empty page ends the paging
+  await expect(page.locator('app-attendess-list ion-infinite-scroll')).toHaveCount(0);
   const searched = requestsTo(await recordedRequests(), 'attendeesListForNetworkLounge').slice(4);
   expect(searched[0].body).toMatchObject({ searchText: 'sen', page: 0 });
   for (const request of searched.slice(1))
