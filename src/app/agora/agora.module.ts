@@ -21,7 +21,7 @@ const ENGINES: Record<EngineName, () => Promise<Type<VideoEngine>>> = {
 };
 
 /** The engine named, made in the app's injector once its file is in. */
-export function deferredEngine(engine: EngineName): VideoEngine {
+function deferredEngine(engine: EngineName): VideoEngine {
   const injector = inject(EnvironmentInjector);
   return new DeferredVideoEngine(() =>
     ENGINES[engine]().then((kind) => runInInjectionContext(injector, () => new kind())),

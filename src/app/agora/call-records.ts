@@ -1,4 +1,5 @@
 import { isRecord } from '../helper/stored';
+import { initialsOf } from '../people/names';
 import { EndCallDelivery } from '../services/socket.types';
 import { CALL_TYPE_CALL, CALL_TYPE_MEETING, CallType } from '../wire/call';
 
@@ -21,12 +22,9 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A ringing screen's initials: each present name's first letter, upper-cased, one blank between. */
+/** A ringing screen's initials: each present name's initial, one blank between. */
 export function ringingInitials(firstName: unknown, lastName: unknown): string {
-  return [firstName, lastName]
-    .map((name) => textOf(name).charAt(0).toUpperCase())
-    .filter((letter) => letter !== '')
-    .join(' ');
+  return [initialsOf(firstName), initialsOf(lastName)].filter((letter) => letter !== '').join(' ');
 }
 
 /** The call type a record names: 2 for a meeting's call, anything else a call. */

@@ -9,8 +9,8 @@ import { SocketConnectOptions, SocketConnection, SocketHandler } from './socket.
 export const SOCKET_PATH = '/chatservices';
 
 /** The client's own back-off: 1 s, doubling, at most 5 s, each wait up to half longer or shorter. */
-export const RETRY_FIRST_MS = 1000;
-export const RETRY_MAX_MS = 5000;
+const RETRY_FIRST_MS = 1000;
+const RETRY_MAX_MS = 5000;
 
 /** The wait before reconnection attempt `attempt` (0 for the first). */
 export function retryDelay(attempt: number, random: () => number = Math.random): number {

@@ -1,5 +1,6 @@
 import { logDiagnostic } from '../../helper/log';
 import { isRecord } from '../../helper/stored';
+import { SOCKET_PATH } from '../../services/socket.connection';
 import { SocketConnectOptions, SocketConnection } from '../../services/socket.types';
 import {
   LOOPBACK_VIDEO_NAMESPACE,
@@ -22,7 +23,7 @@ import { IncomingLink, OutgoingLink } from './peer-link';
 import { LoopbackLocalStream, LoopbackRemoteStream } from './loopback.streams';
 
 /** How long the stand-in may take to answer a join, a renewal or a leave. */
-export const LOOPBACK_ANSWER_MS = 10_000;
+const LOOPBACK_ANSWER_MS = 10_000;
 
 export interface LoopbackSignalling {
   open(url: string, options: SocketConnectOptions): SocketConnection | Promise<SocketConnection>;
@@ -105,7 +106,7 @@ export class LoopbackClient implements VideoClient {
   private async connect(): Promise<SocketConnection> {
     const token = this.signalling.accessToken();
     const socket = await this.signalling.open(this.signalling.url + LOOPBACK_VIDEO_NAMESPACE, {
-      path: '/chatservices',
+      path: SOCKET_PATH,
       transports: ['websocket'],
       upgrade: false,
       // a dropped signalling connection ends the call rather than rejoining with an old key

@@ -15,7 +15,7 @@ const PROFILES: Record<string, MediaTrackConstraints> = {
 };
 
 /** A video element for a stream, playing as soon as it can. */
-export function videoElementFor(stream: MediaStream, muted: boolean): HTMLVideoElement {
+function videoElementFor(stream: MediaStream, muted: boolean): HTMLVideoElement {
   const video = document.createElement('video');
   video.autoplay = true;
   video.playsInline = true;

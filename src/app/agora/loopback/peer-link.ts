@@ -2,7 +2,7 @@ import { logDiagnostic } from '../../helper/log';
 import { LoopbackCandidate, LoopbackSignalData } from '../../wire/loopback-video';
 
 /** No STUN or TURN: both browsers are on this machine, so their own addresses are enough. */
-export const LOOPBACK_RTC_CONFIG: RTCConfiguration = { iceServers: [] };
+const LOOPBACK_RTC_CONFIG: RTCConfiguration = { iceServers: [] };
 
 export type SendSignal = (data: LoopbackSignalData) => void;
 

@@ -18,7 +18,7 @@ let loading: Promise<AgoraSdk> | undefined;
  * The SDK is large: it is fetched when the first call screen needs it, never with the app's
  * first bundle. A failed download is tried again next time.
  */
-export function loadAgoraSdk(): Promise<AgoraSdk> {
+function loadAgoraSdk(): Promise<AgoraSdk> {
   loading ??= import('agora-rtc-sdk-ng').then(
     (module) => ((module as { default?: AgoraSdk }).default ?? module) as AgoraSdk,
   );

@@ -83,6 +83,8 @@ describe('JoinCallPage', () => {
   it.each([
     ['no last name', { firstName: 'Ann', lastName: '' }, 'Ann', 'A'],
     ['no names at all', { firstName: undefined, lastName: 7 }, '', ''],
+    // the initials are the ones the caller's own record carries, not a blank
+    ['names padded with blanks', { firstName: ' ann', lastName: 'lee' }, ' ann lee', 'A L'],
   ])('shows a caller with %s without "undefined"', (_c, names, name, initials) => {
     const t = show({ callParmas: { from: { ...FROM, ...names }, to: { userId: 'u-me' } } });
     expect(t.text('.party-name')).toBe(name);

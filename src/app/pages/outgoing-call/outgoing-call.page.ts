@@ -14,8 +14,8 @@ import { SocketService } from '../../services/socket.service';
 import { ReceivedCallDelivery } from '../../services/socket.types';
 import { CALL_TYPE_CALL } from '../../wire/call';
 
-export const BUSY_TEXT = 'User Is  Busy Right Now';
-export const NOT_AVAILABLE_TEXT = 'User Is Not Available, Right Now';
+const BUSY_TEXT = 'User Is  Busy Right Now';
+const NOT_AVAILABLE_TEXT = 'User Is Not Available, Right Now';
 
 /**
  * The caller's ringing screen: "OutGoing call" until the callee answers (the in-call screen
