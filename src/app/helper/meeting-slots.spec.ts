@@ -204,5 +204,12 @@ describe('markChosen', () => {
       .filter((slot) => slot.isSelected)
       .map((slot) => slot.startTime);
     expect(marked).toEqual(['12:00', '12:30']);
+
+    markChosen(lists, null);
+    expect(
+      all(lists)
+        .filter((slot) => slot.isSelected)
+        .map((slot) => slot.startTime),
+    ).toEqual(['12:30']);
   });
 });

@@ -130,12 +130,16 @@ export function calculateTimeSlots(
   return lists;
 }
 
-/** Marks `chosen` across all four lists, by its times; every other slot keeps only its booked mark. */
-export function markChosen(lists: SlotLists, chosen: MeetingSlot): void {
+/**
+ * Marks `chosen` across all four lists, by its times; every other slot keeps only its booked
+ * mark. Null clears the choice.
+ */
+export function markChosen(lists: SlotLists, chosen: MeetingSlot | null): void {
   for (const key of SHIFT_KEYS) {
     for (const slot of lists[key]) {
       slot.isSelected =
-        (slot.startTime === chosen.startTime && slot.endTime === chosen.endTime) || slot.isBooked;
+        slot.isBooked ||
+        (chosen !== null && slot.startTime === chosen.startTime && slot.endTime === chosen.endTime);
     }
   }
 }

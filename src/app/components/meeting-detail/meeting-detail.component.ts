@@ -2,13 +2,10 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { MeetingRecord } from '../../wire/meeting';
-import { checkMeetingStatus, contactOf } from './meeting-face';
+import { awaitsOwnAnswer, checkMeetingStatus, contactOf } from './meeting-face';
 import { SHEET_AUTO_HEIGHT, SHEET_TEMPLATE, sheetView } from '../sheet-view';
 
 const VIEW = sheetView(() => import('./meeting-detail.view').then((m) => m.MeetingDetailView));
-
-const OPEN = 1;
-const CONTACT_CREATED = 5;
 
 /** A meeting, read only: the other party, title, start, and the reason they gave. */
 @Component({
@@ -33,10 +30,7 @@ export class MeetingDetailComponent implements OnInit {
     const contact = contactOf(record);
     const comment = contact?.['comment'];
     this.comment = typeof comment === 'string' ? comment : '';
-    this.showAnswers =
-      this.checkMeetingStatus(record) &&
-      record.status === OPEN &&
-      contact?.['userStatus'] === CONTACT_CREATED;
+    this.showAnswers = this.checkMeetingStatus(record) && awaitsOwnAnswer(record);
   }
 
   checkMeetingStatus(record: MeetingRecord): boolean {

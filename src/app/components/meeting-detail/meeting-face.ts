@@ -60,6 +60,15 @@ export function sessionStatusAt(start: number, end: number, now: number): Sessio
   return undefined;
 }
 
+const OPEN = 1;
+/** The contact's `userStatus` when they created the meeting: the signed-in user answers. */
+const CONTACT_CREATED = 5;
+
+/** Whether the contact created this open meeting, so the signed-in user's answer is awaited. */
+export function awaitsOwnAnswer(record: MeetingRecord): boolean {
+  return record?.status === OPEN && contactOf(record)?.['userStatus'] === CONTACT_CREATED;
+}
+
 export function checkMeetingStatus(record: MeetingRecord, now = Date.now()): boolean {
   return notEndedAt(instantOf(record?.endDate), now);
 }

@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
+import { awaitsOwnAnswer } from '../../../components/meeting-detail/meeting-face';
 import { onReturnToTab } from '../../../helper/tab-return';
 import { MeetingRecord } from '../../../wire/meeting';
-import { awaitsOwnAnswer } from '../meeting-list/meeting-card';
 import { MeetingListBase } from '../meeting-list/meeting-list-base';
 
 const MEETING_TAB_URL = '/tabs/all-meeting';

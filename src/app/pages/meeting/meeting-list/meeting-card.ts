@@ -1,5 +1,6 @@
 import {
   MeetingFace,
+  awaitsOwnAnswer,
   contactOf,
   instantOf,
   meetingFace,
@@ -10,9 +11,6 @@ import { MeetingRecord } from '../../../wire/meeting';
 
 /** The answers a card offers, as the reason sheet and the answer request name them. */
 export type MeetingAction = 'mayBe' | 'reject' | 'accept' | 'cancel';
-
-/** The contact's `userStatus` when they created the meeting: the signed-in user answers. */
-export const CONTACT_CREATED = 5;
 
 const OPEN = 1;
 const COMPLETED = 2;
@@ -90,11 +88,6 @@ export function stateLabel(
     default:
       return null;
   }
-}
-
-/** Whether the contact created this open meeting, so its card carries the answer buttons. */
-export function awaitsOwnAnswer(record: MeetingRecord): boolean {
-  return record?.status === OPEN && userStatusOf(record) === CONTACT_CREATED;
 }
 
 export function meetingCard(

@@ -13,6 +13,7 @@ import { MeetingDetailComponent } from '../../../components/meeting-detail/meeti
 import { RejctMeetingCommentComponent } from '../../../components/rejct-meeting-comment/rejct-meeting-comment.component';
 import { SelectChooseComponent } from '../../../components/select-choose/select-choose.component';
 import { CallStarter, calleeRecord } from '../../../people/call-starter';
+import { initialsOf } from '../../../people/names';
 import { Constant } from '../../../services/constant';
 import { FailureReporter } from '../../../services/failure-reporter';
 import { ReplyFailure } from '../../../services/reply-reader';
@@ -121,10 +122,7 @@ export abstract class MeetingListBase {
   parseMeetingsAndSessionsSchedule(records: MeetingRecord[]): void {
     for (const record of records) {
       const info = contactInfoOf(record);
-      if (!info) continue;
-      const initial = (name: unknown) =>
-        this.constant.capitalizeFirstLetter(typeof name === 'string' ? name : undefined);
-      info['shortName'] = initial(info['firstName']) + initial(info['lastName']);
+      if (info) info['shortName'] = initialsOf(info['firstName'], info['lastName']);
     }
     this.cardKeys = new Set();
     const now = Date.now();

@@ -5,10 +5,13 @@ import { NavController } from '@ionic/angular';
 
 import { getDatesBetweenDates, indexOfToday } from '../../../helper/event-days';
 import { dayStripDate } from '../../../helper/meeting-labels';
-import { buildBookedSlotQuery, buildMeetingRequest } from '../../../helper/meeting-request';
+import {
+  MeetingCreator,
+  buildBookedSlotQuery,
+  buildMeetingRequest,
+} from '../../../helper/meeting-request';
 import {
   MeetingSlot,
-  SHIFT_KEYS,
   ShiftKey,
   SlotLists,
   calculateTimeSlots,
@@ -137,8 +140,7 @@ export class ScheduleMeetingPage implements OnInit {
     if (day !== this.selectedDate) {
       // a choice belongs to its day: kept, "Next" would book it on a day whose slots are unknown
       this.selectedTimeSlot = undefined;
-      for (const key of SHIFT_KEYS)
-        for (const slot of this.slotItems?.[key] ?? []) slot.isSelected = slot.isBooked;
+      if (this.slotItems) markChosen(this.slotItems, null);
     }
     this.selectedDate = day;
     this.selectedTab = String(index);
@@ -222,7 +224,7 @@ export class ScheduleMeetingPage implements OnInit {
     void this.nav.back();
   }
 
-  private creator() {
+  private creator(): MeetingCreator {
     const logo = this.session.user?.logo;
     return {
       userId: this.userId,
