@@ -4,7 +4,7 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { forgetSecrets, rememberSecret } from '../helper/log';
 
 /** Keys of the tokens that live in the protected store, never in the key-value store. */
-export const PROTECTED_KEYS = ['accessToken', 'refreshToken'] as const;
+const PROTECTED_KEYS = ['accessToken', 'refreshToken'] as const;
 export type ProtectedKey = (typeof PROTECTED_KEYS)[number];
 
 /**

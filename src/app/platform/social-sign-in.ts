@@ -36,10 +36,10 @@ export const SOCIAL_SIGN_IN_SETTINGS = new InjectionToken<SocialSignInSettings>(
   'social sign-in settings',
 );
 
-export const FACEBOOK_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
+const FACEBOOK_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
 
 /** The tokens the stand-in server accepts from the stand-in provider, one per sign-in kind. */
-export const STAND_IN_TOKENS = {
+const STAND_IN_TOKENS = {
   google: 'stand-in-google-id-token',
   facebook: 'stand-in-facebook-access-token',
 } as const;

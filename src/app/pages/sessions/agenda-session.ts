@@ -41,7 +41,7 @@ function formatted(value: unknown, pattern: string): string {
 }
 
 /** The speakers that are records; a session without a list has none. */
-export function speakersOf(session: ListedSession): ListedSpeaker[] {
+function speakersOf(session: ListedSession): ListedSpeaker[] {
   return Array.isArray(session.speakers) ? session.speakers.filter(isRecord) : [];
 }
 

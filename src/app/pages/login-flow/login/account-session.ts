@@ -15,8 +15,8 @@ export function idText(value: unknown): string | undefined {
   return undefined;
 }
 
-/** A token as text; undefined unless it is a non-empty text. */
-export function tokenText(value: unknown): string | undefined {
+/** A non-empty text as it is (a token, a name a provider may leave blank); undefined otherwise. */
+export function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 

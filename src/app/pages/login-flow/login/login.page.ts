@@ -17,7 +17,7 @@ import {
   idText,
   signedInAccount,
   storedAccount,
-  tokenText,
+  nonEmptyText,
   withFields,
 } from './account-session';
 
@@ -88,7 +88,7 @@ export class LoginPage {
       this.constant.ToastCustom(RESET_PASSWORD_TEXT, 'top');
       return;
     }
-    this.heldRefreshToken = tokenText(data.refreshToken);
+    this.heldRefreshToken = nonEmptyText(data.refreshToken);
     rememberSecret(this.heldRefreshToken);
     this.userExists = true;
   }
@@ -120,7 +120,7 @@ export class LoginPage {
       return;
     }
     const signInId = idText(data.id);
-    const accessToken = tokenText(data.accessToken);
+    const accessToken = nonEmptyText(data.accessToken);
     if (signInId === undefined || accessToken === undefined) {
       this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
       return;
@@ -167,7 +167,7 @@ export class LoginPage {
     this.web.LoginWithSocialMedia({ authToken: token }, kind).subscribe({
       next: ({ data }) => {
         const account = signedInAccount(data);
-        const accessToken = tokenText(data.accessToken);
+        const accessToken = nonEmptyText(data.accessToken);
         if (!account || accessToken === undefined) {
           this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
           return;
@@ -178,7 +178,7 @@ export class LoginPage {
           lastName: identity.lastName,
           oAuthId: account.id,
         });
-        const tokens = { accessToken, refreshToken: tokenText(data.refreshToken) };
+        const tokens = { accessToken, refreshToken: nonEmptyText(data.refreshToken) };
         rememberSecret(tokens.refreshToken);
         this.getUserDetailByAuthId(record, tokens);
       },
@@ -195,8 +195,8 @@ export class LoginPage {
           return;
         }
         const merged = withFields(account, {
-          firstName: nonEmpty(social.firstName) ?? account.firstName,
-          lastName: nonEmpty(social.lastName) ?? account.lastName,
+          firstName: nonEmptyText(social.firstName) ?? account.firstName,
+          lastName: nonEmptyText(social.lastName) ?? account.lastName,
           userRole: social.userRole,
           isContactNoVerify: social.isContactNoVerify,
           isEmailVerify: social.isEmailVerify,
@@ -249,12 +249,8 @@ export class LoginPage {
   }
 }
 
-function nonEmpty(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /** What a provider's failure says, without anything else it may carry. */
-export function failureSummary(failure: unknown): { code?: string; message?: string } {
+function failureSummary(failure: unknown): { code?: string; message?: string } {
   const fields = (failure ?? {}) as Record<string, unknown>;
   const summary: { code?: string; message?: string } = {};
   if (typeof fields['code'] === 'string') summary.code = fields['code'];

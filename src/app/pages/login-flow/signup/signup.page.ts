@@ -17,7 +17,7 @@ import {
   idText,
   signedInAccount,
   storedAccount,
-  tokenText,
+  nonEmptyText,
   withFields,
 } from '../login/account-session';
 
@@ -170,7 +170,7 @@ export class SignupPage {
     };
     this.web.GenerateUserAccessToken({ userId: oauthId }, {}).subscribe({
       next: ({ data }) => {
-        const accessToken = tokenText(data);
+        const accessToken = nonEmptyText(data);
         if (accessToken === undefined) {
           putBack();
           this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
@@ -196,10 +196,10 @@ export class SignupPage {
 /** The registration reply's account, or null when it cannot carry the chain on. */
 function newAccount(data: Account, sent: AccountRegistration): NewAccount | null {
   const id = idText(data.id);
-  const refreshToken = tokenText(data.refreshToken);
+  const refreshToken = nonEmptyText(data.refreshToken);
   if (id === undefined || refreshToken === undefined) return null;
   rememberSecret(refreshToken);
-  rememberSecret(tokenText(data.accessToken));
+  rememberSecret(nonEmptyText(data.accessToken));
   return {
     id,
     // a reply without them gets the values the server was just given
