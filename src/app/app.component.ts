@@ -119,10 +119,7 @@ export class AppComponent {
         logDiagnostic('offline screen', String(failure)),
       ),
     );
-    for (const view of SHEET_VIEWS)
-      this.firstScreen.later(() =>
-        view.load().catch((failure: unknown) => logDiagnostic('sheet view', String(failure))),
-      );
+    for (const view of SHEET_VIEWS) this.firstScreen.later(() => view.preload());
   }
 
   /** The push callback: status bar and splash screen, then launch routing and running payloads. */

@@ -14,9 +14,16 @@ export class SheetView {
 
   /** The view's component; null until it has been fetched, and asking starts the fetch. */
   get component(): Type<unknown> | null {
-    if (!this.fetched && !this.loading)
-      this.load().catch((failure: unknown) => logDiagnostic('sheet view', String(failure)));
+    if (!this.fetched && !this.loading) void this.preload();
     return this.fetched;
+  }
+
+  /** Fetches the view in the background: a failure is only logged, and the next ask tries again. */
+  preload(): Promise<void> {
+    return this.load().then(
+      () => undefined,
+      (failure: unknown) => logDiagnostic('sheet view', String(failure)),
+    );
   }
 
   /** Fetches the view, once; after a failed fetch the next call tries again. */

@@ -149,6 +149,25 @@ describe('ChatListingPage', () => {
     expect(element.querySelector('.age')?.textContent).toBe('Just Now');
   });
 
+  it('ages a conversation again when the minute turns, with no new answer', () => {
+    vi.useFakeTimers();
+    try {
+      vi.setSystemTime(Date.UTC(2022, 9, 5, 12, 0, 30));
+      const { fixture, enter, answer, element } = render();
+      enter();
+      const updatedAt = new Date(Date.now() - 50_000).toISOString();
+      answer({ status: true, data: [personal('g-1', { firstName: 'Ann' }, { updatedAt })] });
+      const age = () => element.querySelector('.age')?.textContent;
+      expect(age()).toBe('Just Now');
+      // 12:01:00, the last activity 80 s old
+      vi.advanceTimersByTime(30_000);
+      fixture.detectChanges();
+      expect(age()).toBe('1 mins ago');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('toasts the server message of a refused first load and shows the empty state', () => {
     const { enter, answer, element } = render();
     enter();

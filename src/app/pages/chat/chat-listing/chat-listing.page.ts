@@ -25,7 +25,7 @@ const CHAT_TAB_URL = '/tabs/chat';
 })
 export class ChatListingPage {
   private readonly web = inject(WebService);
-  readonly constant = inject(Constant);
+  private readonly constant = inject(Constant);
   private readonly session = inject(SessionService);
   private readonly modalCtrl = inject(ModalController);
   private readonly chats = inject(ChatOpener);
