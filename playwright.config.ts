@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { BROWSER } from './e2e/media';
+
 // The built app (local configuration) served by the stand-in; Debian's Chromium by default.
 const port = Number(process.env['E2E_PORT'] ?? 4310);
 const wwwDir = process.env['WWW_DIR'] ?? 'www';
@@ -15,15 +17,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
-    launchOptions: {
-      executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    },
+    launchOptions: BROWSER,
     viewport: { width: 390, height: 844 },
     trace: 'off',
   },

@@ -2,12 +2,12 @@ import { Page, request } from '@playwright/test';
 
 import {
   RAVI,
-  RecordedRequest,
   currentPath,
   expect,
   inputByPlaceholder,
   protectedItems,
   recordedRequests,
+  requestsTo,
   resetStandIn,
   storedItems,
   test,
@@ -44,10 +44,6 @@ async function lastOneTimeCode(): Promise<string> {
   const { code } = (await reply.json()) as { code: string };
   await api.dispose();
   return code;
-}
-
-function requestsTo(list: RecordedRequest[], path: string): RecordedRequest[] {
-  return list.filter((recorded) => recorded.path.includes(path));
 }
 
 async function continueWith(page: Page, identifier: string): Promise<void> {

@@ -4,8 +4,8 @@ import {
   ASHA,
   expect,
   inputByPlaceholder,
-  RecordedRequest,
   recordedRequests,
+  requestsTo,
   resetStandIn,
   signIn,
   storedItems,
@@ -16,10 +16,6 @@ import {
 // The stand-in runs in UTC (see playwright.config.ts) and seeds the summit from 09:00 to 18:00
 // on this day and the next two; Asha's request to Ravi (pending) starts at 10:00 UTC tomorrow.
 const NOW = new Date('2026-11-17T10:37:00.000Z');
-
-function requestsTo(list: RecordedRequest[], path: string): RecordedRequest[] {
-  return list.filter((request) => request.path.startsWith(path));
-}
 
 /** Signs in as Asha with both clocks at NOW, and waits for the event record the scheduling reads. */
 async function signInAtNow(page: Page): Promise<void> {

@@ -7,17 +7,25 @@ declare global {
   }
 }
 
-/**
- * Chromium for the call tests: a fake camera and microphone that need no prompt, sound that
- * may start without a tap, and WebRTC allowed onto the loopback interface.
- */
-export const CALL_BROWSER: LaunchOptions = {
+/** Debian's Chromium, quiet: no background traffic of its own to muddle the stand-in's records. */
+export const BROWSER = {
   executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
   args: [
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
     '--no-first-run',
+  ],
+} satisfies LaunchOptions;
+
+/**
+ * Chromium for the call tests: a fake camera and microphone that need no prompt, sound that
+ * may start without a tap, and WebRTC allowed onto the loopback interface.
+ */
+export const CALL_BROWSER: LaunchOptions = {
+  ...BROWSER,
+  args: [
+    ...BROWSER.args,
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',
     '--autoplay-policy=no-user-gesture-required',

@@ -6,9 +6,9 @@ import {
   expect,
   protectedItems,
   RAVI,
-  RecordedRequest,
   recordedRequests,
   recordedSocket,
+  requestsTo,
   resetStandIn,
   signIn,
   storedItems,
@@ -30,10 +30,6 @@ async function attendee(browser: Browser, identifier: string): Promise<Page> {
   const page = await context.newPage();
   await signIn(page, identifier);
   return page;
-}
-
-function requestsTo(list: RecordedRequest[], path: string): RecordedRequest[] {
-  return list.filter((request) => request.path.includes(path));
 }
 
 async function listBodies(): Promise<Record<string, unknown>[]> {

@@ -5,9 +5,9 @@ import {
   currentPath,
   expect,
   RAVI,
-  RecordedRequest,
   recordedRequests,
   recordedSocket,
+  requestsTo,
   resetStandIn,
   signIn,
   test,
@@ -20,10 +20,6 @@ const DIRECTORY_SIZE = 29;
 test.beforeEach(async () => {
   await resetStandIn();
 });
-
-function requestsTo(list: RecordedRequest[], path: string): RecordedRequest[] {
-  return list.filter((request) => request.path.includes(path));
-}
 
 async function openTab(page: Page, tab: 'attendees' | 'chat'): Promise<void> {
   await page.locator(`ion-tab-button[tab="${tab}"]`).click();

@@ -7,8 +7,8 @@ import {
   inputByPlaceholder,
   MEETUP,
   protectedItems,
-  RecordedRequest,
   recordedRequests,
+  requestsTo,
   resetStandIn,
   signIn,
   storedItems,
@@ -17,10 +17,6 @@ import {
 } from './support';
 
 const SESSION_KEYS = ['eventUserId', 'loginData', 'userData', 'userId'];
-
-function requestsTo(list: RecordedRequest[], path: string): RecordedRequest[] {
-  return list.filter((request) => request.path.includes(path));
-}
 
 /** The text and edge of every toast on screen. */
 function toasts(page: Page): Promise<{ message: string; position: string }[]> {

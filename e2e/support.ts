@@ -130,6 +130,11 @@ export async function resetStandIn(now?: Date): Promise<void> {
   await api.dispose();
 }
 
+/** The recorded requests whose path holds `path`, in the order they came. */
+export function requestsTo(list: RecordedRequest[], path: string): RecordedRequest[] {
+  return list.filter((request) => request.path.includes(path));
+}
+
 export async function recordedRequests(): Promise<RecordedRequest[]> {
   const api = await dev();
   const list = (await (await api.get('/__dev/requests')).json()) as RecordedRequest[];

@@ -5,6 +5,7 @@ import type {
   EventUserRecord,
   MeetingAttendee,
   Seed,
+  SeedAccount,
   SeedEvent,
   SeedPerson,
 } from './types';
@@ -22,18 +23,7 @@ export function buildStore(seed: Seed, clock: () => Date): Store {
 
   for (const account of seed.accounts ?? []) {
     store.accounts.set(accountId(account.key), {
-      id: accountId(account.key),
-      oauthId: accountId(account.key),
-      email: account.email,
-      contactNo: account.mobile,
-      firstName: account.firstName,
-      lastName: account.lastName,
-      role: 'root',
-      password: seed.accountPassword,
-      createdAt: joined,
-      modifiedAt: joined,
-      isContactNoVerify: true,
-      isEmailVerify: true,
+      ...accountOf(account, seed.accountPassword, joined),
       isResetPassword: account.isResetPassword === true,
     });
   }
@@ -154,7 +144,8 @@ export function joinedAt(now: Date): string {
   return new Date(startOfDay(now).getTime() - 30 * 86_400_000).toISOString();
 }
 
-export function accountOf(person: SeedPerson, password: string, joined: string): Account {
+/** A sign-in account for a seeded person, or for an account that belongs to no event. */
+export function accountOf(person: SeedAccount, password: string, joined: string): Account {
   return {
     id: accountId(person.key),
     oauthId: accountId(person.key),
