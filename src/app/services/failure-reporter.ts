@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { Constant } from './constant';
-import { failureOf } from './reply-reader';
+import { ReplyFailure, failureOf } from './reply-reader';
 
 /** Where a toast shows; the toaster reads "top" in any letter case, the app writes it this way. */
 export type ToastPosition = 'top' | 'bottom';
@@ -16,6 +16,13 @@ export class FailureReporter {
 
   report(failure: unknown, position: ToastPosition = 'top'): void {
     this.constant.ToastCustom(this.textOf(failure), position);
+  }
+
+  /** A refusal shows the fixed text, whatever the server said; any other failure as `report`. */
+  reportRefusalAsFixed(failure: ReplyFailure, position: ToastPosition = 'top'): void {
+    if (failure.kind === 'refused')
+      this.constant.ToastCustom(this.constant.somethingwrongmsg, position);
+    else this.report(failure, position);
   }
 
   /** The text `report` shows. */

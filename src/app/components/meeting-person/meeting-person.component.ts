@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
 
+import { SearchFieldEvent, searchFieldText } from '../../helper/search-field';
 import { AttendeeListBase } from '../../pages/attendess/attendee-list-base';
 import { ChatOpener } from '../../people/chat-opener';
 import { EventUser } from '../../wire/people';
@@ -31,9 +32,8 @@ export class MeetingPersonComponent extends AttendeeListBase {
   }
 
   /** Every change of the field's text, the clear control included; the text goes out untrimmed. */
-  searchAttendess(event: Event | { detail?: { value?: string | null } }): void {
-    const value = (event as CustomEvent<{ value?: string | null }>)?.detail?.value;
-    this.restartWithSearch(value ?? '');
+  searchAttendess(event: SearchFieldEvent): void {
+    this.restartWithSearch(searchFieldText(event));
   }
 
   clickChat(item: EventUser): void {

@@ -77,11 +77,7 @@ export class RejctMeetingCommentComponent implements OnInit {
           this.constant.ToastCustom('Success', 'top');
         },
         // the sheet stays open with the reason as typed
-        error: (failure: ReplyFailure) => {
-          if (failure.kind === 'refused')
-            this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
-          else this.failures.report(failure);
-        },
+        error: (failure: ReplyFailure) => this.failures.reportRefusalAsFixed(failure),
       });
   }
 

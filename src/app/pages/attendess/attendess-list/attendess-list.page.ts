@@ -2,6 +2,7 @@ import { Component, ViewChild, inject } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
 
 import { GuestDetailComponent } from '../../../components/guest-detail/guest-detail.component';
+import { SearchFieldEvent, searchFieldEmptied } from '../../../helper/search-field';
 import { CallStarter, calleeOf } from '../../../people/call-starter';
 import { ChatOpener } from '../../../people/chat-opener';
 import { SoftKeyboard } from '../../../platform/keyboard';
@@ -42,9 +43,8 @@ export class AttendessListPage extends AttendeeListBase {
   }
 
   /** Every change of the field's text; only an emptied field reloads. */
-  searchAttendeeEmpplty(event: Event | { detail?: { value?: string | null } }): void {
-    const value = (event as CustomEvent<{ value?: string | null }>)?.detail?.value;
-    if (value !== '' && value !== null && value !== undefined) return;
+  searchAttendeeEmpplty(event: SearchFieldEvent): void {
+    if (!searchFieldEmptied(event)) return;
     if (this.restartWithSearch('')) this.keyboard.hide();
   }
 

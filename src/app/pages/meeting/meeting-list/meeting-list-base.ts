@@ -192,7 +192,7 @@ export abstract class MeetingListBase {
           this.constant.ToastCustom('Sucess!', 'top');
           this.getScheduledMeeting();
         },
-        error: (failure: ReplyFailure) => this.reportAnswerFailure(failure),
+        error: (failure: ReplyFailure) => this.failures.reportRefusalAsFixed(failure),
       });
   }
 
@@ -244,13 +244,6 @@ export abstract class MeetingListBase {
       cssClass: 'modal-bottom-md',
     });
     await sheet.present();
-  }
-
-  /** A refusal gives the fixed text; a failed request the server's message, or the fixed text. */
-  private reportAnswerFailure(failure: ReplyFailure): void {
-    if (failure.kind === 'refused')
-      this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
-    else this.failures.report(failure);
   }
 
   private cardOf(record: MeetingRecord, now: number): MeetingCard {

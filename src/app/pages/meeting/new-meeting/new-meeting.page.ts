@@ -2,6 +2,7 @@ import { Component, DestroyRef, ElementRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular';
 
+import { SearchFieldEvent, searchFieldEmptied } from '../../../helper/search-field';
 import { buildListSearchRequest } from '../../../people/list-search-request';
 import { Constant } from '../../../services/constant';
 import { FailureReporter } from '../../../services/failure-reporter';
@@ -116,9 +117,8 @@ export class NewMeetingPage {
   }
 
   /** Every change of the field's text; only an emptied field reloads. */
-  searchAttendeeEmpplty(event: Event | { detail?: { value?: string | null } }): void {
-    const value = (event as CustomEvent<{ value?: string | null }>)?.detail?.value;
-    if (value === '' || value === null || value === undefined) this.restartWithSearch('');
+  searchAttendeeEmpplty(event: SearchFieldEvent): void {
+    if (searchFieldEmptied(event)) this.restartWithSearch('');
   }
 
   onMeetingTypeSeletion(index: number): void {

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
+import { SearchFieldEvent, searchFieldEmptied } from '../../../helper/search-field';
 import { SoftKeyboard } from '../../../platform/keyboard';
 import { MeetingListBase } from '../meeting-list/meeting-list-base';
 
@@ -62,9 +63,8 @@ export class ViewMeetingPage extends MeetingListBase implements OnInit {
   }
 
   /** Every input of the search bar; only an emptied bar reloads. */
-  searchMeetingEmplty(event: Event | { detail?: { value?: string | null } }): void {
-    const value = (event as CustomEvent<{ value?: string | null }>)?.detail?.value;
-    if (value !== '' && value !== null && value !== undefined) return;
+  searchMeetingEmplty(event: SearchFieldEvent): void {
+    if (!searchFieldEmptied(event)) return;
     this.searchText = '';
     this.meetingList = [];
     this.getScheduledMeeting();

@@ -90,12 +90,9 @@ export class SchedulePreviewPage {
         },
         error: (failure: ReplyFailure) => {
           this.booking = false;
-          if (failure.kind === 'refused') {
-            this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
-            return;
-          }
-          void this.constant.LoadingHide();
-          this.failures.report(failure);
+          // a refusal leaves the loading overlay as it is
+          if (failure.kind !== 'refused') void this.constant.LoadingHide();
+          this.failures.reportRefusalAsFixed(failure);
         },
       });
   }

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular';
 
 import { SpeakerProfileComponent } from '../../../components/speaker-profile/speaker-profile.component';
+import { SearchFieldEvent, searchFieldEmptied } from '../../../helper/search-field';
 import { buildListSearchRequest } from '../../../people/list-search-request';
 import { SoftKeyboard } from '../../../platform/keyboard';
 import { Constant } from '../../../services/constant';
@@ -106,9 +107,8 @@ export class SpeakerListingPage {
   }
 
   /** Every input event of the search field: only an emptied field reloads. */
-  searchSpeakersEmpplty(event: Event | { detail?: { value?: string | null } }): void {
-    const value = (event as CustomEvent<{ value?: string | null }>)?.detail?.value;
-    if (value !== '' && value !== null && value !== undefined) return;
+  searchSpeakersEmpplty(event: SearchFieldEvent): void {
+    if (!searchFieldEmptied(event)) return;
     this.restart('');
   }
 
