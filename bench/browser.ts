@@ -1,9 +1,16 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type LaunchOptions,
+  type Page,
+} from '@playwright/test';
 
-import { CHROMIUM, VIEWPORT } from './config';
+import { BROWSER } from '../e2e/media';
+import { VIEWPORT } from './config';
 
 /** What a signed-in attendee's browser holds: the key-value store and the protected store. */
 export interface StoredSession {
@@ -22,18 +29,9 @@ const PAGE_SCRIPTS = ['probe.js', 'room.js', 'list.js'].map((name) =>
   readFileSync(path.join(__dirname, 'page', name), 'utf8'),
 );
 
-export function launch(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: CHROMIUM,
-    // as the end-to-end tests start it: nothing of its own on the network
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      ...extraArgs,
-    ],
-  });
+/** Chromium as the end-to-end tests start it: nothing of its own on the network. */
+export function launch(options: LaunchOptions = BROWSER): Promise<Browser> {
+  return chromium.launch(options);
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { CALL_BROWSER } from '../e2e/media';
 import { launch, newRun, type Run, type StoredSession } from './browser';
 import { OTHER_PARTY, SCREENS } from './config';
 import { signInOnce } from './session';
@@ -7,17 +8,6 @@ import { summarise } from './stats';
 import { printTable, timing } from './table';
 
 const TIMEOUT_MS = 60_000;
-
-/**
- * Chromium for calls: a fake camera and microphone without a prompt, and WebRTC allowed onto
- * the loopback interface (the page script below keeps the media there).
- */
-const CALL_ARGS = [
-  '--use-fake-device-for-media-stream',
-  '--use-fake-ui-for-media-stream',
-  '--autoplay-policy=no-user-gesture-required',
-  '--allow-loopback-in-peer-connection',
-];
 
 /**
  * Added to both pages: the moment of the accept tap, the first frame of the other party's
@@ -65,7 +55,7 @@ export async function measureCalls(
   options: { runs: number },
 ): Promise<void> {
   const runs = Math.max(1, Math.ceil(options.runs / 6));
-  const browser = await launch(CALL_ARGS);
+  const browser = await launch(CALL_BROWSER);
   const samples: Samples = { caller: [], callee: [], failed: 0 };
   try {
     const calleeSession = await signInOnce(browser, base, OTHER_PARTY.email);

@@ -18,7 +18,6 @@ function portBase(text: string | undefined): number {
 
 export const ROOT = path.resolve(__dirname, '..');
 export const OUT = path.join(ROOT, 'bench', '.out');
-export const CHROMIUM = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
 
 /** A phone's screen, as the end-to-end tests use. */
 export const VIEWPORT = { width: 390, height: 844 } as const;

@@ -54,7 +54,11 @@ export async function watchMedia(context: BrowserContext): Promise<void> {
         window.__media.tones.push(this);
       return play.call(this);
     };
-    const addIceCandidate = RTCPeerConnection.prototype.addIceCandidate;
+    // the one-argument form; the callback overload is long deprecated
+    const addIceCandidate = RTCPeerConnection.prototype.addIceCandidate as (
+      this: RTCPeerConnection,
+      candidate?: RTCIceCandidateInit,
+    ) => Promise<void>;
     RTCPeerConnection.prototype.addIceCandidate = function (
       this: RTCPeerConnection,
       candidate?: RTCIceCandidateInit | null,
@@ -62,6 +66,6 @@ export async function watchMedia(context: BrowserContext): Promise<void> {
       const text = candidate?.candidate ?? '';
       if (text !== '' && !/ 127\.\d+\.\d+\.\d+ /.test(text)) return Promise.resolve();
       return addIceCandidate.call(this, candidate ?? undefined);
-    } as typeof addIceCandidate;
+    } as typeof RTCPeerConnection.prototype.addIceCandidate;
   });
 }
