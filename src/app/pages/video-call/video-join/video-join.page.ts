@@ -1,10 +1,6 @@
 import { Component } from '@angular/core';
 
-import {
-  AUDIO_OFF,
-  AUDIO_ON,
-  VIDEO_ON,
-} from '../../../components/agora-local/agora-local.component';
+import { AUDIO_OFF, AUDIO_ON, VIDEO_ON } from '../../../components/agora-local/call-icons';
 
 /** A sample in-call screen: fixed content, and none of its buttons does anything. */
 @Component({
