@@ -1,10 +1,10 @@
 import { Component, Input, OnDestroy } from '@angular/core';
 
 import { SHEET_WORK_TEMPLATE, SheetWithWork, sheetWork } from '../sheet-work';
-import type { CallInProgress } from './agora-local.call';
+import type { CallInProgress } from './agora-local.work';
 
 const CODE = sheetWork(
-  () => import('./agora-local.call').then((m) => m.makeCall),
+  () => import('./agora-local.work').then((m) => m.makeWork),
   () => import('./agora-local.view').then((m) => m.AgoraLocalView),
 );
 
@@ -19,6 +19,11 @@ export interface DoctorData {
   /** The other party's user id, so an `endCall` about someone else's call is told apart. */
   peerId?: string;
 }
+
+export const AUDIO_ON = 'assets/icon/audio-on.svg';
+export const AUDIO_OFF = 'assets/icon/audio-off.svg';
+export const VIDEO_ON = 'assets/icon/video-on.svg';
+export const VIDEO_OFF = 'assets/icon/video-off.svg';
 
 /**
  * The sheet of a one-to-one call in progress, which both ringing screens open: its work, the

@@ -2,9 +2,14 @@ import { Component, ElementRef, NgModule, OnInit, ViewChild, inject } from '@ang
 import { IonicModule } from '@ionic/angular';
 
 import { SHEET_VIEW_HOST } from '../sheet-view';
-import { CallInProgress } from './agora-local.call';
-import { AgoraLocalComponent } from './agora-local.component';
-import { AUDIO_OFF, AUDIO_ON, VIDEO_OFF, VIDEO_ON } from './call-icons';
+import { CallInProgress } from './agora-local.work';
+import {
+  AUDIO_OFF,
+  AUDIO_ON,
+  AgoraLocalComponent,
+  VIDEO_OFF,
+  VIDEO_ON,
+} from './agora-local.component';
 
 /** What the in-call screen shows: the two pictures and the call's buttons. */
 @Component({

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 
 import { SHEET_WORK_TEMPLATE, SheetWithWork, sheetWork } from '../sheet-work';
-import type { AttendeePicker } from './meeting-person.picker';
+import type { AttendeePicker } from './meeting-person.work';
 
 const CODE = sheetWork(
-  () => import('./meeting-person.picker').then((m) => m.makePicker),
+  () => import('./meeting-person.work').then((m) => m.makeWork),
   () => import('./meeting-person.view').then((m) => m.MeetingPersonView),
 );
 

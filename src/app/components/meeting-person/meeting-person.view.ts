@@ -5,7 +5,7 @@ import { IonContent, IonicModule } from '@ionic/angular';
 import { AttendeeRowModule } from '../../pages/attendess/attendee-row/attendee-row.module';
 import { SHEET_VIEW_HOST } from '../sheet-view';
 import { MeetingPersonComponent } from './meeting-person.component';
-import { AttendeePicker } from './meeting-person.picker';
+import { AttendeePicker } from './meeting-person.work';
 
 /** What the attendee picker shows. */
 @Component({

@@ -1,6 +1,10 @@
 import { Component } from '@angular/core';
 
-import { AUDIO_OFF, AUDIO_ON, VIDEO_ON } from '../../../components/agora-local/call-icons';
+import {
+  AUDIO_OFF,
+  AUDIO_ON,
+  VIDEO_ON,
+} from '../../../components/agora-local/agora-local.component';
 
 /** A sample in-call screen: fixed content, and none of its buttons does anything. */
 @Component({

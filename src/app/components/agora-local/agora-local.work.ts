@@ -260,4 +260,4 @@ export class CallInProgress {
 }
 
 /** The in-call sheet's work. */
-export const makeCall = (sheet: AgoraLocalComponent) => new CallInProgress(sheet.doctorData);
+export const makeWork = (sheet: AgoraLocalComponent) => new CallInProgress(sheet.doctorData);

@@ -41,4 +41,4 @@ export class AttendeePicker extends AttendeeListBase {
 }
 
 /** The attendee picker's work. */
-export const makePicker = () => new AttendeePicker();
+export const makeWork = () => new AttendeePicker();
