@@ -148,7 +148,6 @@ describe('AgoraLocalComponent', () => {
     const t = open();
     t.element.querySelector<HTMLButtonElement>('.mic-toggle')!.click();
     t.fixture.detectChanges();
-    console.warn('DBG', t.element.querySelector('.mic-toggle')?.outerHTML);
     expect(t.picture('.mic-toggle')).toBe('assets/icon/audio-off.svg');
     await t.joined();
     // pressed before the stream existed: it starts muted
