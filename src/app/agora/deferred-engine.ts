@@ -1,3 +1,4 @@
+import { FirstUse, onFirstUse } from '../helper/first-use';
 import {
   ClientConfig,
   LocalVideoStream,
@@ -18,17 +19,16 @@ import {
  * of them before the engine is in waits for it, in the order asked.
  */
 export class DeferredVideoEngine extends VideoEngine {
-  private loading?: Promise<VideoEngine>;
+  private readonly code: FirstUse<VideoEngine>;
 
-  constructor(private readonly load: () => Promise<VideoEngine>) {
+  constructor(load: () => Promise<VideoEngine>) {
     super();
+    this.code = onFirstUse(load);
   }
 
   /** The engine, fetched once; a failed download is tried again next time. */
   engine(): Promise<VideoEngine> {
-    this.loading ??= this.load();
-    this.loading.catch(() => (this.loading = undefined));
-    return this.loading;
+    return this.code.load();
   }
 
   async checkSystemRequirements(): Promise<boolean> {

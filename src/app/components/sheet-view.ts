@@ -1,21 +1,18 @@
 import { Type } from '@angular/core';
 
+import { FirstUse } from '../helper/first-use';
 import { logDiagnostic } from '../helper/log';
 
 /**
  * The part of a sheet that start-up doesn't need: its template, its styles and the modules
  * they use, in a file that is fetched on its own. Made once per sheet, with `sheetView`.
  */
-export class SheetView {
-  private fetched: Type<unknown> | null = null;
-  private loading: Promise<Type<unknown>> | null = null;
-
-  constructor(private readonly fetch: () => Promise<Type<unknown>>) {}
-
+export class SheetView extends FirstUse<Type<unknown>> {
   /** The view's component; null until it has been fetched, and asking starts the fetch. */
   get component(): Type<unknown> | null {
-    if (!this.fetched && !this.loading) void this.preload();
-    return this.fetched;
+    const fetched = this.loaded;
+    if (!fetched && !this.loading) void this.preload();
+    return fetched ?? null;
   }
 
   /** Fetches the view in the background: a failure is only logged, and the next ask tries again. */
@@ -24,18 +21,6 @@ export class SheetView {
       () => undefined,
       (failure: unknown) => logDiagnostic('sheet view', String(failure)),
     );
-  }
-
-  /** Fetches the view, once; after a failed fetch the next call tries again. */
-  load(): Promise<Type<unknown>> {
-    this.loading ??= this.fetch().then(
-      (component) => (this.fetched = component),
-      (failure: unknown) => {
-        this.loading = null;
-        throw failure;
-      },
-    );
-    return this.loading;
   }
 }
 

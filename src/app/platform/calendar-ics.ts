@@ -1,4 +1,4 @@
-import { CalendarEntry } from './calendar';
+import type { CalendarEntry } from './calendar';
 
 const CRLF = '\r\n';
 // RFC 5545 folds content lines longer than 75 octets

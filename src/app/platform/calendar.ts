@@ -1,8 +1,11 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { CapacitorCalendar, CapacitorCalendarPlugin } from '@ebarooni/capacitor-calendar';
 
+import { onFirstUse } from '../helper/first-use';
 import { logDiagnostic } from '../helper/log';
-import { icsFileName, icsOf } from './calendar-ics';
+
+// the .ics writer, needed only when a session goes to the calendar
+const ICS = onFirstUse(() => import('./calendar-ics'));
 
 /** A new calendar event as the agenda fills it in. */
 export interface CalendarEntry {
@@ -70,6 +73,13 @@ export class BrowserDeviceCalendar extends DeviceCalendar {
   private readonly document = inject(DOCUMENT);
 
   async add(entry: CalendarEntry): Promise<void> {
+    const writer = await ICS.load().catch((failure: unknown) => {
+      // as when the phone's editor fails: nothing downloads, and a later tap tries again
+      logDiagnostic('calendar file failed', String(failure));
+      return null;
+    });
+    if (!writer) return;
+    const { icsFileName, icsOf } = writer;
     const file = new Blob([icsOf(entry)], { type: 'text/calendar;charset=utf-8' });
     const url = URL.createObjectURL(file);
     const link = this.document.createElement('a');

@@ -7,11 +7,9 @@ import {
   SocialSignIn,
   SocialSignInSettings,
   StandInSocialSignIn,
-  facebookIdentity,
-  googleIdentity,
-  initializeOptions,
   socialSignInProviders,
 } from './social-sign-in';
+import { facebookIdentity, googleIdentity, initializeOptions } from './social-sign-in.native';
 
 const SETTINGS: SocialSignInSettings = {
   provider: 'device',

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, Provider, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import type { InitializeOptions } from '@capgo/capacitor-social-login';
+
+import { onFirstUse } from '../helper/first-use';
 
 /**
  * What a provider hands back: the token the account service checks, and the person's names
@@ -36,80 +36,25 @@ export const SOCIAL_SIGN_IN_SETTINGS = new InjectionToken<SocialSignInSettings>(
   'social sign-in settings',
 );
 
-const FACEBOOK_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
-
 /** The tokens the stand-in server accepts from the stand-in provider, one per sign-in kind. */
 const STAND_IN_TOKENS = {
   google: 'stand-in-google-id-token',
   facebook: 'stand-in-facebook-access-token',
 } as const;
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
+const PHONE = onFirstUse(() => import('./social-sign-in.native'));
 
-/** The plugin's options: Google on Android with the web client and offline access. */
-export function initializeOptions(
-  platform: string,
-  settings: SocialSignInSettings,
-): InitializeOptions {
-  const google: InitializeOptions['google'] =
-    platform === 'android'
-      ? { webClientId: settings.googleWebClientId, mode: 'offline' }
-      : { iOSClientId: settings.googleIosClientId };
-  return {
-    google,
-    facebook: { appId: settings.facebookAppId, clientToken: settings.facebookClientToken },
-  };
-}
-
-/** A Google result as the plugin gives it: online with an identity token, offline with a code. */
-export function googleIdentity(result: unknown): SocialIdentity {
-  const fields = (result ?? {}) as Record<string, unknown>;
-  const profile = (fields['profile'] ?? {}) as Record<string, unknown>;
-  // offline access hands out a one-time server code in place of the identity token
-  const token = text(fields['idToken']) ?? text(fields['serverAuthCode']);
-  if (!token) throw new Error('Google gave no token');
-  return { token, firstName: text(profile['givenName']), lastName: text(profile['familyName']) };
-}
-
-export function facebookIdentity(result: unknown): SocialIdentity {
-  const fields = (result ?? {}) as Record<string, unknown>;
-  const token = text((fields['accessToken'] as Record<string, unknown> | null)?.['token']);
-  if (!token) throw new Error('Facebook gave no token');
-  return { token };
-}
-
-/** On phones: Google and Facebook through the social login plugin, started on first use. */
+/** On phones: Google and Facebook through the social login plugin, whose code comes on first use. */
 @Injectable()
 export class NativeSocialSignIn extends SocialSignIn {
   private readonly settings = inject(SOCIAL_SIGN_IN_SETTINGS);
-  private plugin?: Promise<typeof import('@capgo/capacitor-social-login').SocialLogin>;
-
-  private ready() {
-    // loaded when first asked for, so the browser builds never carry it
-    this.plugin ??= import('@capgo/capacitor-social-login').then(async ({ SocialLogin }) => {
-      await SocialLogin.initialize(initializeOptions(Capacitor.getPlatform(), this.settings));
-      return SocialLogin;
-    });
-    // a failed start may succeed on the next tap
-    this.plugin.catch(() => (this.plugin = undefined));
-    return this.plugin;
-  }
 
   async google(): Promise<SocialIdentity> {
-    const plugin = await this.ready();
-    const { result } = await plugin.login({ provider: 'google', options: {} });
-    return googleIdentity(result);
+    return (await PHONE.load()).googleOnPhone(this.settings);
   }
 
   async facebook(): Promise<SocialIdentity> {
-    const plugin = await this.ready();
-    const { result } = await plugin.login({
-      provider: 'facebook',
-      options: { permissions: FACEBOOK_PERMISSIONS },
-    });
-    return facebookIdentity(result);
+    return (await PHONE.load()).facebookOnPhone(this.settings);
   }
 }
 

@@ -123,7 +123,7 @@ describe('AgoraLocalComponent', () => {
     t.engine.client.fire('stream-subscribed', { stream: remote });
     expect(t.engine.client.calls).toContainEqual(['subscribe', 7]);
     expect(remote.playedIn?.id).toBe('agora_back');
-    expect(t.screen.remoteCalls).toEqual(['agora_remote7']);
+    expect(t.screen.work!.remoteCalls).toEqual(['agora_remote7']);
     t.engine.client.fire('stream-removed', { stream: remote });
     expect(remote.playedIn).toBeNull();
     expect(t.sheet.dismiss).not.toHaveBeenCalled();
@@ -180,7 +180,7 @@ describe('AgoraLocalComponent', () => {
     ]);
     expect(t.sheet.dismiss).toHaveBeenCalledTimes(1);
 
-    t.screen.leave();
+    t.screen.work!.leave();
     t.ended.next({ data: { userId: 'u-ann' } });
     t.fixture.destroy();
     expect(t.engine.client.count('leave')).toBe(1);
@@ -312,7 +312,7 @@ describe('AgoraLocalComponent', () => {
   it('lets the camera go when it opens after the call has ended', async () => {
     const t = open();
     await t.joined();
-    t.screen.leave();
+    t.screen.work!.leave();
     await t.cameraOpened();
     expect(t.engine.stream!.closed).toBe(true);
     expect(t.engine.client.published).toEqual([]);

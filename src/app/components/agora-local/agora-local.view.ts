@@ -2,7 +2,14 @@ import { Component, ElementRef, NgModule, OnInit, ViewChild, inject } from '@ang
 import { IonicModule } from '@ionic/angular';
 
 import { SHEET_VIEW_HOST } from '../sheet-view';
-import { AgoraLocalComponent } from './agora-local.component';
+import { CallInProgress } from './agora-local.work';
+import {
+  AUDIO_OFF,
+  AUDIO_ON,
+  AgoraLocalComponent,
+  VIDEO_OFF,
+  VIDEO_ON,
+} from './agora-local.component';
 
 /** What the in-call screen shows: the two pictures and the call's buttons. */
 @Component({
@@ -13,12 +20,17 @@ import { AgoraLocalComponent } from './agora-local.component';
   standalone: false,
 })
 export class AgoraLocalView implements OnInit {
-  readonly sheet = inject(AgoraLocalComponent);
+  // the sheet shows its view only once it holds its call
+  readonly call: CallInProgress = inject(AgoraLocalComponent).work!;
+  readonly audioOn = AUDIO_ON;
+  readonly audioOff = AUDIO_OFF;
+  readonly videoOn = VIDEO_ON;
+  readonly videoOff = VIDEO_OFF;
   @ViewChild('localView', { static: true }) private localView!: ElementRef<HTMLElement>;
   @ViewChild('remoteView', { static: true }) private remoteView!: ElementRef<HTMLElement>;
 
   ngOnInit(): void {
-    this.sheet.showIn(this.localView.nativeElement, this.remoteView.nativeElement);
+    this.call.showIn(this.localView.nativeElement, this.remoteView.nativeElement);
   }
 }
 

@@ -61,7 +61,7 @@ describe('GuestDetailComponent', () => {
         line.querySelector('.answer-title')?.textContent,
         line.querySelector('.answer-value')?.textContent,
       ]);
-    return { fixture, sheet: fixture.componentInstance, element, text, lines };
+    return { fixture, sheet: fixture.componentInstance.work!, element, text, lines };
   }
 
   it('asks for the person by event and user id', () => {

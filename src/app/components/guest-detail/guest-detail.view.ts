@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { AvatarModule } from '../../people/avatar/avatar.module';
 import { SHEET_VIEW_HOST } from '../sheet-view';
 import { GuestDetailComponent } from './guest-detail.component';
+import { GuestDetail } from './guest-detail.work';
 
 /** What the guest sheet shows. */
 @Component({
@@ -15,7 +16,8 @@ import { GuestDetailComponent } from './guest-detail.component';
   standalone: false,
 })
 export class GuestDetailView {
-  readonly sheet = inject(GuestDetailComponent);
+  // the sheet shows its view only once it holds its work
+  readonly guest: GuestDetail = inject(GuestDetailComponent).work!;
 }
 
 @NgModule({

@@ -51,7 +51,15 @@ describe('MeetingPersonComponent', () => {
     };
     const names = () =>
       [...element.querySelectorAll('.person-name')].map((name) => name.textContent?.trim());
-    return { fixture, picker: fixture.componentInstance, element, type, ready, answer, names };
+    return {
+      fixture,
+      picker: fixture.componentInstance.work!,
+      element,
+      type,
+      ready,
+      answer,
+      names,
+    };
   }
 
   const bodies = () => web.bodies('GetAttendeeListingApi') as Record<string, unknown>[];

@@ -5,6 +5,7 @@ import { IonContent, IonicModule } from '@ionic/angular';
 import { AttendeeRowModule } from '../../pages/attendess/attendee-row/attendee-row.module';
 import { SHEET_VIEW_HOST } from '../sheet-view';
 import { MeetingPersonComponent } from './meeting-person.component';
+import { AttendeePicker } from './meeting-person.work';
 
 /** What the attendee picker shows. */
 @Component({
@@ -15,11 +16,12 @@ import { MeetingPersonComponent } from './meeting-person.component';
   standalone: false,
 })
 export class MeetingPersonView {
-  readonly sheet = inject(MeetingPersonComponent);
+  // the sheet shows its view only once it holds its picker
+  readonly picker: AttendeePicker = inject(MeetingPersonComponent).work!;
 
   // the picker tops its list up by the scroll area, which lives here
   @ViewChild(IonContent) set content(content: IonContent | undefined) {
-    this.sheet.content = content;
+    this.picker.content = content;
   }
 }
 

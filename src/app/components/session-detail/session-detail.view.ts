@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { AvatarModule } from '../../people/avatar/avatar.module';
 import { SHEET_VIEW_HOST } from '../sheet-view';
 import { SessionDetailComponent } from './session-detail.component';
+import { SessionDetail } from './session-detail.work';
 
 /** What the session sheet shows. */
 @Component({
@@ -14,7 +15,8 @@ import { SessionDetailComponent } from './session-detail.component';
   standalone: false,
 })
 export class SessionDetailView {
-  readonly sheet = inject(SessionDetailComponent);
+  // the sheet shows its view only once it holds its work
+  readonly detail: SessionDetail = inject(SessionDetailComponent).work!;
 }
 
 @NgModule({

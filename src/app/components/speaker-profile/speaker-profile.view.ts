@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { AvatarModule } from '../../people/avatar/avatar.module';
 import { SHEET_VIEW_HOST } from '../sheet-view';
 import { SpeakerProfileComponent } from './speaker-profile.component';
+import { SpeakerProfile } from './speaker-profile.work';
 
 /** What the speaker sheet shows. */
 @Component({
@@ -14,7 +15,8 @@ import { SpeakerProfileComponent } from './speaker-profile.component';
   standalone: false,
 })
 export class SpeakerProfileView {
-  readonly sheet = inject(SpeakerProfileComponent);
+  // the sheet shows its view only once it holds its work
+  readonly profile: SpeakerProfile = inject(SpeakerProfileComponent).work!;
 }
 
 @NgModule({

@@ -1,0 +1,263 @@
+import { DestroyRef, ElementRef, NgZone, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { take, timeout } from 'rxjs';
+
+import { AGORA_CONFIG } from '../../agora/agora-config';
+import { endsThisCall, textOf } from '../../agora/call-records';
+import {
+  DYNAMIC_KEY_TIMEOUT,
+  LocalVideoStream,
+  RemoteVideoStream,
+  StreamId,
+  VideoClient,
+  VideoClientEvent,
+  VideoClientEvents,
+  VideoEngine,
+  failureCode,
+} from '../../agora/video-engine';
+import { logDiagnostic, rememberSecret } from '../../helper/log';
+import { Constant } from '../../services/constant';
+import { failureOf } from '../../services/reply-reader';
+import { SessionService } from '../../services/session.service';
+import { CALL_TOKEN_TIME_LIMIT_MS, SocketService } from '../../services/socket.service';
+import { callTokenRequest } from '../../services/socket.types';
+import { WebService } from '../../services/web-service';
+import { CALL_TYPE_CALL } from '../../wire/call';
+import type { AgoraLocalComponent, DoctorData } from './agora-local.component';
+
+/**
+ * A one-to-one call in progress, the in-call screen's whole work: joins the call's channel,
+ * plays the other party and the own camera, and closes its sheet (once, itself only) when the
+ * call ends. Made by the sheet, in its injection context, as it opens.
+ */
+export class CallInProgress {
+  private readonly engine = inject(VideoEngine);
+  private readonly config = inject(AGORA_CONFIG);
+  private readonly socket = inject(SocketService);
+  private readonly session = inject(SessionService);
+  private readonly web = inject(WebService);
+  private readonly constant = inject(Constant);
+  private readonly zone = inject(NgZone);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Where the pictures play: handed over by the view once it is drawn. */
+  localView?: HTMLElement;
+  remoteView?: HTMLElement;
+
+  channelName = '';
+  videotoken = '';
+  fromName = '';
+  userId = '';
+  localStream?: LocalVideoStream;
+  audioEnabled = true;
+  videoEnabled = true;
+  activeCall = false;
+  remoteCalls: string[] = [];
+  client?: VideoClient;
+
+  private peerId?: string;
+  private closed = false;
+  private renewing = false;
+  /** Streams ready before the view was drawn, played as soon as it is. */
+  private waitingLocal?: LocalVideoStream;
+  private waitingRemote?: RemoteVideoStream;
+
+  constructor(doctorData?: DoctorData) {
+    this.client = this.engine.createClient();
+    this.client
+      .init(this.config.AppID)
+      .catch((failure: unknown) => logDiagnostic('video client init failed', failureCode(failure)));
+    this.userId = this.session.userId;
+    this.channelName = textOf(doctorData?.channel);
+    this.videotoken = textOf(doctorData?.token);
+    this.fromName = textOf(doctorData?.name);
+    this.peerId = textOf(doctorData?.peerId) || undefined;
+    // heard from the start: a party who hangs up while this side still joins ends the call too
+    this.socket
+      .onEndVideoCall()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((ended) => {
+        if (endsThisCall(ended, this.peerId ?? this.channelName, this.userId)) this.leave();
+      });
+    this.listen();
+    this.startCall();
+  }
+
+  /** The view's two picture elements; a stream that came first plays in them now. */
+  showIn(localView: HTMLElement, remoteView: HTMLElement): void {
+    this.localView = localView;
+    this.remoteView = remoteView;
+    if (this.closed) return;
+    this.waitingLocal?.play(localView);
+    this.waitingRemote?.play(remoteView);
+    this.waitingLocal = this.waitingRemote = undefined;
+  }
+
+  startCall(): void {
+    this.activeCall = true;
+    if (!this.channelName || !this.videotoken) {
+      this.failed('no channel or token');
+      return;
+    }
+    this.client!.join(this.videotoken, this.channelName, null).then(
+      (uid) => this.zone.run(() => this.joined(uid)),
+      (failure: unknown) => this.zone.run(() => this.failed(failureCode(failure))),
+    );
+  }
+
+  /** Once joined: the own camera and microphone go out. */
+  subscribeToStreams(): void {
+    const stream = this.localStream!;
+    stream.on('accessAllowed', () => logDiagnostic('accessAllowed'));
+    stream.on('accessDenied', () => logDiagnostic('accessDenied'));
+    stream.init().then(
+      () => {
+        if (this.closed) return stream.close();
+        if (this.localView) stream.play(this.localView);
+        else this.waitingLocal = stream;
+        this.client!.publish(stream).then(
+          () => logDiagnostic('stream-published'),
+          (failure: unknown) => logDiagnostic('publish failed', failureCode(failure)),
+        );
+      },
+      // no camera: nothing shows here, and the other party still plays when it comes
+      (failure: unknown) => logDiagnostic('local stream failed', failureCode(failure)),
+    );
+  }
+
+  leave(): void {
+    this.close(true);
+  }
+
+  toggleAudio(): void {
+    this.audioEnabled = !this.audioEnabled;
+    if (this.audioEnabled) this.localStream?.enableAudio();
+    else this.localStream?.disableAudio();
+  }
+
+  toggleVideo(): void {
+    this.videoEnabled = !this.videoEnabled;
+    if (this.videoEnabled) this.localStream?.enableVideo();
+    else this.localStream?.disableVideo();
+  }
+
+  private joined(uid: StreamId): void {
+    if (this.closed) {
+      // the call ended while joining: leave the channel joined just now
+      void this.client!.leave().catch(() => undefined);
+      return;
+    }
+    this.localStream = this.engine.createStream({
+      streamID: uid,
+      audio: true,
+      cameraId: null,
+      microphoneId: null,
+      video: true,
+      screen: false,
+    });
+    this.localStream.setVideoProfile('720p_3');
+    // a toggle pressed while joining holds
+    if (!this.audioEnabled) this.localStream.disableAudio();
+    if (!this.videoEnabled) this.localStream.disableVideo();
+    this.subscribeToStreams();
+  }
+
+  private failed(reason: string): void {
+    logDiagnostic('call join failed', reason);
+    if (this.closed) return;
+    this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+    this.leave();
+  }
+
+  private listen(): void {
+    this.on('error', ({ reason }) => {
+      if (reason === DYNAMIC_KEY_TIMEOUT) this.renewKey();
+      else logDiagnostic('video error', reason);
+    });
+    this.on('token-privilege-will-expire', () => this.renewKey());
+    this.on('stream-added', ({ stream }) =>
+      this.client!.subscribe(stream).catch((failure: unknown) =>
+        logDiagnostic('subscribe failed', failureCode(failure)),
+      ),
+    );
+    this.on('stream-subscribed', ({ stream }) => {
+      const name = `agora_remote${stream.getId()}`;
+      if (!this.remoteCalls.includes(name)) this.remoteCalls.push(name);
+      if (this.closed) return;
+      if (this.remoteView) stream.play(this.remoteView);
+      else this.waitingRemote = stream;
+    });
+    this.on('stream-removed', ({ stream }) => {
+      stream.stop();
+      if (this.waitingRemote === stream) this.waitingRemote = undefined;
+    });
+    // in a call of two, the other party gone is the end of it
+    this.on('peer-leave', ({ stream }) => {
+      stream?.stop();
+      this.close(false);
+    });
+  }
+
+  private on<E extends VideoClientEvent>(
+    event: E,
+    handler: (payload: VideoClientEvents[E]) => void,
+  ): void {
+    this.client!.on(event, (payload) => this.zone.run(() => handler(payload)));
+  }
+
+  /** A fresh key for the same channel, asked for as the call was; never an empty one. */
+  private renewKey(): void {
+    if (this.renewing || this.closed) return;
+    this.renewing = true;
+    this.web
+      .GenerateVideoToken(callTokenRequest(this.channelName))
+      .pipe(take(1), timeout(CALL_TOKEN_TIME_LIMIT_MS), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ({ data }) => {
+          this.renewing = false;
+          const key: unknown = data?.key;
+          if (typeof key !== 'string' || key === '') {
+            logDiagnostic('renewed key missing');
+            return;
+          }
+          rememberSecret(key);
+          this.videotoken = key;
+          this.client!.renewChannelKey(key).then(
+            () => logDiagnostic('channel key renewed'),
+            (failure: unknown) => logDiagnostic('key renewal failed', failureCode(failure)),
+          );
+        },
+        error: (failure: unknown) => {
+          this.renewing = false;
+          logDiagnostic('renewed key not issued', failureOf(failure).kind);
+        },
+      });
+  }
+
+  /** Ends the call once: the camera and microphone let go, the channel left, this sheet closed. */
+  private close(sendEndCall: boolean): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.localStream?.stop();
+    this.localStream?.close();
+    this.client?.leave().then(
+      () => {
+        this.activeCall = false;
+        this.localView?.replaceChildren();
+      },
+      (failure: unknown) => logDiagnostic('leave failed', failureCode(failure)),
+    );
+    if (sendEndCall)
+      this.socket.endVideoCall(
+        { userId: this.userId, action: 'busy', type: CALL_TYPE_CALL },
+        { userId: this.channelName },
+      );
+    // this sheet only: a second close, or another overlay on top, is left alone
+    const sheet = this.host.nativeElement.closest('ion-modal');
+    void sheet?.dismiss().catch(() => undefined);
+  }
+}
+
+/** The in-call sheet's work. */
+export const makeWork = (sheet: AgoraLocalComponent) => new CallInProgress(sheet.doctorData);
