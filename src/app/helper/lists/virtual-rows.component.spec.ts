@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ListsModule } from './lists.module';
-import { RowHeight } from './virtual-rows.component';
+import { RowHeight } from './virtual-row.directive';
 
 interface Item {
   id: string;

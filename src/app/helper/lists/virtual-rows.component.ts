@@ -4,7 +4,6 @@ import {
   Component,
   ContentChild,
   DestroyRef,
-  Directive,
   DoCheck,
   ElementRef,
   EmbeddedViewRef,
@@ -17,11 +16,7 @@ import {
   inject,
 } from '@angular/core';
 
-/** What a row template receives: the item and its place in the whole list. */
-export interface VirtualRowContext<T> {
-  $implicit: T;
-  index: number;
-}
+import { RowHeight, VirtualRowContext, VirtualRowDirective } from './virtual-row.directive';
 
 /** Rows built before the list has been laid out: a tall phone's screen and then some. */
 const ROWS_BEFORE_LAYOUT = 30;
@@ -36,24 +31,6 @@ const OVERSCAN_SCREENS = 2.5;
  */
 const RANGE_STEP = 8;
 
-/**
- * The row template of an `<app-virtual-rows>`:
- * `<ng-template appVirtualRow [appVirtualRowOf]="items" let-item let-index="index">`
- * (`appVirtualRowOf` only types `item`).
- */
-@Directive({ selector: 'ng-template[appVirtualRow]', standalone: false })
-export class VirtualRowDirective<T> {
-  @Input() appVirtualRowOf?: readonly T[];
-  readonly template: TemplateRef<VirtualRowContext<T>> = inject(TemplateRef);
-
-  static ngTemplateContextGuard<T>(
-    _row: VirtualRowDirective<T>,
-    _context: unknown,
-  ): _context is VirtualRowContext<T> {
-    return true;
-  }
-}
-
 /** What a built row's wrapper shows; one object a view, changed in place as the view is reused. */
 interface Slot<T> {
   position: number;
@@ -61,9 +38,6 @@ interface Slot<T> {
   transform: string;
   context: VirtualRowContext<T>;
 }
-
-/** A row's height in px, margins included: one for all, or one per item from what it shows. */
-export type RowHeight<T> = number | ((item: T) => number);
 
 /**
  * A long list of rows of fixed heights (one for all, or one per item) inside an `ion-content`, of which only those on and
