@@ -4,7 +4,8 @@ import { IonicModule } from '@ionic/angular';
 
 import { CardSkeletonComponent } from './card-skeleton.component';
 import { SwipeListComponent, SwipeRowDirective } from './swipe-list.component';
-import { VirtualRowDirective, VirtualRowsComponent } from './virtual-rows.component';
+import { VirtualRowDirective } from './virtual-row.directive';
+import { VirtualRowsComponent } from './virtual-rows.component';
 
 const SHARED = [
   SwipeListComponent,

@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ListsModule } from './lists.module';
-import { RowHeight } from './virtual-rows.component';
+import { RowHeight } from './virtual-row.directive';
 
 interface Item {
   id: string;
@@ -79,19 +79,24 @@ describe('VirtualRowsComponent', () => {
 
   it('builds only the rows from a few screens above the visible part to a few below it', async () => {
     // a 200 px screen scrolled to 4000 px shows rows 80 to 83; 2.5 screens either side is 500 px
+    // (rows 70 to 93), widened to steps of eight rows
     const { rows, scrollTo, fixture, element } = render({ height: 200, top: 4000 });
     await vi.waitFor(() => {
       fixture.detectChanges();
-      expect(rows()[0]?.text).toBe('70 Row 70');
+      expect(rows()[0]?.text).toBe('64 Row 64');
     });
-    expect(rows().at(-1)?.text).toBe('93 Row 93');
+    expect(rows().at(-1)?.text).toBe('95 Row 95');
+
+    // a scroll within the same step builds nothing new
+    scrollTo(4100);
+    fixture.detectChanges();
+    expect(rows()[0]?.text).toBe('64 Row 64');
 
     // a step down hands the rows already built new items rather than building others
     const built = new Set(element.querySelectorAll('.virtual-row'));
-    scrollTo(4100);
-    fixture.detectChanges();
-    expect(rows()[0]?.text).toBe('72 Row 72');
-    expect(rows().at(-1)?.text).toBe('95 Row 95');
+    scrollTo(4400);
+    await vi.waitFor(() => expect(rows()[0]?.text).toBe('72 Row 72'));
+    expect(rows().at(-1)?.text).toBe('99 Row 99');
     for (const row of element.querySelectorAll('.virtual-row')) expect(built.has(row)).toBe(true);
 
     scrollTo(0);
@@ -99,7 +104,19 @@ describe('VirtualRowsComponent', () => {
       fixture.detectChanges();
       expect(rows()[0]?.text).toBe('0 Row 0');
     });
-    expect(rows()).toHaveLength(14);
+    expect(rows()).toHaveLength(16);
+  });
+
+  it('builds the rows of a page added near the screen in the same check', async () => {
+    // at the end of the list: rows 80 to 99 are built
+    const { rows, fixture, host } = render({ height: 200, top: 4800 });
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(rows().at(-1)?.text).toBe('99 Row 99');
+    });
+    host.list = [...host.list, ...items(100, 10)];
+    fixture.detectChanges();
+    expect(rows().at(-1)).toEqual({ text: '109 Row 109', place: '110/110' });
   });
 
   it('keeps the rows built while the list grows, and marks the new length', () => {
@@ -121,9 +138,9 @@ describe('VirtualRowsComponent', () => {
       );
     await vi.waitFor(() => {
       fixture.detectChanges();
-      // 500 px above is 600 px, in tall row 10 (550-650); 500 px below the screen is 1800 px,
-      // where row 32 starts
-      expect(rows()[0]?.text).toBe('10 Row 10');
+      // 500 px above is 600 px, in tall row 10 (550-650), so from row 8 in steps of eight;
+      // 500 px below the screen is 1800 px, where row 32 starts
+      expect(rows()[0]?.text).toBe('8 Row 8');
     });
     expect(rows().at(-1)?.text).toBe('31 Row 31');
     expect(wrapper('20 Row 20')?.style.transform).toBe('translateY(1100px)');

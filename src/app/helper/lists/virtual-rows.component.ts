@@ -4,7 +4,6 @@ import {
   Component,
   ContentChild,
   DestroyRef,
-  Directive,
   DoCheck,
   ElementRef,
   EmbeddedViewRef,
@@ -17,11 +16,7 @@ import {
   inject,
 } from '@angular/core';
 
-/** What a row template receives: the item and its place in the whole list. */
-export interface VirtualRowContext<T> {
-  $implicit: T;
-  index: number;
-}
+import { RowHeight, VirtualRowContext, VirtualRowDirective } from './virtual-row.directive';
 
 /** Rows built before the list has been laid out: a tall phone's screen and then some. */
 const ROWS_BEFORE_LAYOUT = 30;
@@ -30,24 +25,11 @@ const ROWS_BEFORE_LAYOUT = 30;
  * gap, and few enough that the list's cost stays that of a page or two.
  */
 const OVERSCAN_SCREENS = 2.5;
-
 /**
- * The row template of an `<app-virtual-rows>`:
- * `<ng-template appVirtualRow [appVirtualRowOf]="items" let-item let-index="index">`
- * (`appVirtualRowOf` only types `item`).
+ * The built range moves in steps of this many rows: each move costs the page a new layout of
+ * its layers whatever the rows it changes, so a few rows at a time rather than one.
  */
-@Directive({ selector: 'ng-template[appVirtualRow]', standalone: false })
-export class VirtualRowDirective<T> {
-  @Input() appVirtualRowOf?: readonly T[];
-  readonly template: TemplateRef<VirtualRowContext<T>> = inject(TemplateRef);
-
-  static ngTemplateContextGuard<T>(
-    _row: VirtualRowDirective<T>,
-    _context: unknown,
-  ): _context is VirtualRowContext<T> {
-    return true;
-  }
-}
+const RANGE_STEP = 8;
 
 /** What a built row's wrapper shows; one object a view, changed in place as the view is reused. */
 interface Slot<T> {
@@ -56,9 +38,6 @@ interface Slot<T> {
   transform: string;
   context: VirtualRowContext<T>;
 }
-
-/** A row's height in px, margins included: one for all, or one per item from what it shows. */
-export type RowHeight<T> = number | ((item: T) => number);
 
 /**
  * A long list of rows of fixed heights (one for all, or one per item) inside an `ion-content`, of which only those on and
@@ -120,6 +99,9 @@ export class VirtualRowsComponent<T> implements DoCheck {
     this.list = items ?? [];
     this.tops = null;
     this.changed = true;
+    // rows added near the screen (a next page) are built in this same check, from the place
+    // last measured, rather than a frame later once measured again
+    if (this.screen > 0) this.range = this.wanted();
     this.scheduleMeasure();
   }
 
@@ -141,8 +123,11 @@ export class VirtualRowsComponent<T> implements DoCheck {
   private scroller?: HTMLElement;
   /** Where the list starts within the scrolling content, in px. */
   private listTop = 0;
+  /** The scrolling area's offset when last read (in a scroll event, or measuring). */
+  private scrolled = 0;
   private screen = 0;
   private frame = 0;
+  private moveFrame = 0;
   private destroyed = false;
 
   constructor() {
@@ -151,6 +136,7 @@ export class VirtualRowsComponent<T> implements DoCheck {
     destroyRef.onDestroy(() => {
       this.destroyed = true;
       cancelAnimationFrame(this.frame);
+      cancelAnimationFrame(this.moveFrame);
       for (const cleanup of cleanups) cleanup();
       // views put by are out of the view tree, so they go by hand
       for (const view of this.spare.splice(0)) view.destroy();
@@ -212,16 +198,38 @@ export class VirtualRowsComponent<T> implements DoCheck {
     const scroller = this.scroller;
     // not laid out (a sheet still opening, a hidden tab): keep what is built
     if (!scroller || this.destroyed || this.screen === 0) return;
-    const top = scroller.scrollTop - this.listTop;
-    const overscan = this.screen * OVERSCAN_SCREENS;
-    const start = this.rowAt(top - overscan);
-    const end = Math.max(start, this.rowsBefore(top + this.screen + overscan));
+    this.scrolled = scroller.scrollTop;
+    const { start, end } = this.wanted();
     if (this.range.start === start && this.range.end === end) return;
     this.range = { start, end };
-    // built in the coming change detection, with everything else the frame changes: the page
-    // is laid out once a frame, and reads at the next scroll find it laid out
-    this.changed = true;
-    this.changes.markForCheck();
+    if (this.views.size + this.spare.length >= Math.min(end, this.list.length) - start) {
+      // the rows built can show the new range: only this list is checked, in this frame's
+      // animation callbacks (after the scroll handlers have read the layout), and the rest of
+      // the app is left alone
+      if (!this.moveFrame)
+        this.moveFrame = requestAnimationFrame(() => {
+          this.moveFrame = 0;
+          if (this.destroyed) return;
+          this.build();
+          this.changes.detectChanges();
+        });
+    } else {
+      // new rows are made in the app's change detection, inside the zone their listeners need
+      this.changed = true;
+      this.changes.markForCheck();
+    }
+  }
+
+  /**
+   * The rows from a few screens above the visible part to a few below it, in steps of
+   * `RANGE_STEP`, from the scroll offset last read.
+   */
+  private wanted(): { start: number; end: number } {
+    const top = this.scrolled - this.listTop;
+    const overscan = this.screen * OVERSCAN_SCREENS;
+    const start = Math.floor(this.rowAt(top - overscan) / RANGE_STEP) * RANGE_STEP;
+    const end = Math.ceil(this.rowsBefore(top + this.screen + overscan) / RANGE_STEP) * RANGE_STEP;
+    return { start, end: Math.max(start, end) };
   }
 
   /** The row at `offset` px into the list: the last to start at or above it (or the first). */

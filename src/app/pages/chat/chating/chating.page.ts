@@ -2,6 +2,14 @@ import { Component, DestroyRef, OnDestroy, OnInit, ViewChild, inject } from '@an
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent, NavController, Platform } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  arrowBackOutline,
+  arrowUndoOutline,
+  closeOutline,
+  paperPlane,
+  videocamOutline,
+} from 'ionicons/icons';
 
 import { getTimeAgo, Pagination } from '../../../helper/chat-helpers';
 import { SwipedRow } from '../../../helper/lists/swipe-list.component';
@@ -18,6 +26,14 @@ import { RoomParty, findOrCreateBody, resolveRoomParty } from './chat-room-opene
 import { RoomMessage, shownText } from './room-message';
 
 const SCROLL_DELAY_MS = 1000;
+
+const ROOM_ICONS = {
+  'arrow-back-outline': arrowBackOutline,
+  'videocam-outline': videocamOutline,
+  'arrow-undo-outline': arrowUndoOutline,
+  'close-outline': closeOutline,
+  'paper-plane': paperPlane,
+};
 
 /** One one-to-one conversation: history, live messages, typing marks and quoted replies. */
 @Component({
@@ -59,6 +75,8 @@ export class ChatingPage implements OnInit, OnDestroy {
   private readonly scrollTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
+    // drawn from the bundle: a fetch per icon while the room opens holds its history up
+    addIcons(ROOM_ICONS);
     const back = inject(Platform).backButton.subscribeWithPriority(10, () => this.clickback());
     this.destroyRef.onDestroy(() => back.unsubscribe());
 
