@@ -34,6 +34,22 @@ const CONNECTION_LINES: Record<ConnectionEvent, string> = {
   connect_error: 'connectionerror',
 };
 
+/** What the home tab shows of the event record. */
+interface EventLabels {
+  cover: string;
+  name: string;
+  place: string;
+  dates: string;
+  /** The About text as HTML. */
+  about: string;
+}
+
+/** A field of the record as shown: a text or number, anything else (a damaged record) nothing. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 /**
  * The home tab. Built once per tab shell: it opens the session's socket connection, routes
  * every incoming call for as long as it lives, and loads and stores the event record.
@@ -57,7 +73,8 @@ export class EventInfoPage implements OnInit, AfterViewInit {
   readonly auth = inject(AuthenticationService);
 
   showLoader = true;
-  eventData: EventInfo | null = null;
+  /** The record's texts as shown, worked out once when it arrives, not at every check. */
+  labels: EventLabels | null = null;
   /** The signed-in account user id; the socket's and the callee's. */
   readonly userData = this.session.userId;
   readonly from = inject(ActivatedRoute).snapshot.paramMap.get('from');
@@ -94,7 +111,7 @@ export class EventInfoPage implements OnInit, AfterViewInit {
     this.web.GetEventInfoApi().subscribe({
       next: ({ data }) => {
         this.showLoader = false;
-        this.eventData = data;
+        this.labels = this.labelsOf(data);
         this.store.setItem(EVENT_INFO_KEY, JSON.stringify(data));
       },
       error: (failure: ReplyFailure) => {
@@ -107,30 +124,24 @@ export class EventInfoPage implements OnInit, AfterViewInit {
     });
   }
 
-  /** "d MMM,y - d MMM,y •hh:mm a -hh:mm a" in the phone's time zone. */
-  get dateLine(): string {
-    const dates = this.eventData?.configuration ?? {};
+  private labelsOf(record: EventInfo): EventLabels {
+    const dates = record.configuration ?? {};
     const format = (value: unknown, pattern: string) =>
       this.constant.selectDateFormate(
         typeof value === 'string' || typeof value === 'number' ? value : null,
         pattern,
       );
-    return (
-      `${format(dates.startDate, 'd MMM,y')} - ${format(dates.endDate, 'd MMM,y')} ` +
-      `•${format(dates.startTime, 'hh:mm a')} -${format(dates.endTime, 'hh:mm a')}`
-    );
-  }
-
-  /** The About text as HTML; Angular's sanitiser drops scripts and event attributes on binding. */
-  get aboutHtml(): string {
-    const about = this.eventData?.about;
-    return typeof about === 'string' ? about : '';
-  }
-
-  /** A field of the record as shown: a text or number, anything else (a damaged record) nothing. */
-  text(value: unknown): string {
-    if (typeof value === 'string') return value;
-    return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+    return {
+      cover: textOf(record.coverImage),
+      name: textOf(record.name),
+      place: `${textOf(record.city)}, ${textOf(record.state)}`,
+      // "d MMM,y - d MMM,y •hh:mm a -hh:mm a" in the phone's time zone
+      dates:
+        `${format(dates.startDate, 'd MMM,y')} - ${format(dates.endDate, 'd MMM,y')} ` +
+        `•${format(dates.startTime, 'hh:mm a')} -${format(dates.endTime, 'hh:mm a')}`,
+      // Angular's sanitiser drops scripts and event attributes when this is bound as HTML
+      about: typeof record.about === 'string' ? record.about : '',
+    };
   }
 
   registerNow(): void {
