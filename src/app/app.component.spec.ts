@@ -44,6 +44,14 @@ describe('AppComponent start-up', () => {
 });
 
 describe('AppComponent session routing', () => {
+  it.each([
+    ['with a stored session sends the home tab its event request at once', SESSION, 1],
+    ['without one sends none', {}, 0],
+  ])('a start %s', (_case, seed, requests) => {
+    const t = setUp({ seed });
+    expect(t.web.GetEventInfoApi).toHaveBeenCalledTimes(requests);
+  });
+
   it('opens the root and enables the menu when signed in, event entry and a disabled menu when signed out', async () => {
     const t = setUp({ seed: SESSION });
     await t.start();

@@ -24,6 +24,7 @@ import { logDiagnostic } from './helper/log';
 import { loadOfflineScreenAhead } from './helper/no-internet-connection/load-ahead';
 import { NoInternetConnection } from './helper/no-internet-connection/no-internet-connection';
 import { storedEventInfo } from './pages/event/event-info/event-info.record';
+import { HomeEventRequest } from './pages/event/event-info/event-info.request';
 import { AnnouncementStore } from './pages/notification/announcement-store';
 import { ChatOpener } from './people/chat-opener';
 import { DeviceInformation } from './platform/device-info';
@@ -101,6 +102,8 @@ export class AppComponent {
   constructor() {
     const platform = inject(Platform);
     fetchFirstScreen(this.session.signedIn, inject(FIXED_EVENT_CODE));
+    // the home tab's data comes while its code does, rather than once it is built
+    if (this.session.signedIn) inject(HomeEventRequest).startEarly();
     this.Pages = MENU_PAGES.map((page) => ({ ...page }));
     void platform.ready().then(() => this.initializeApp());
     void platform.ready().then(() => this.startUp());

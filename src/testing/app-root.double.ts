@@ -78,7 +78,10 @@ export function setUpShell(options: ShellOptions = {}) {
   // tests push what a server might: well-formed records and damaged ones alike
   const messages = new Subject<unknown>();
   const announcements = new Subject<unknown>();
-  const web = { Logout: vi.fn(() => options.logoutReply ?? of({ status: 'OK' })) };
+  const web = {
+    Logout: vi.fn(() => options.logoutReply ?? of({ status: 'OK' })),
+    GetEventInfoApi: vi.fn(() => of({ status: 'OK', data: { name: 'Expo 24' } })),
+  };
   const configuration = { GetEventId: vi.fn() };
   const firstScreen = new FakeFirstScreen();
   const auth = { authState: new BehaviorSubject(false), logout: vi.fn() };

@@ -16,6 +16,7 @@ import { Constant } from '../../../services/constant';
 import { SocketService } from '../../../services/socket.service';
 import { WebService } from '../../../services/web-service';
 import { EventInfoPage } from './event-info.page';
+import { HomeEventRequest } from './event-info.request';
 import { constantOver } from '../../../../testing/constant.double';
 import { stubWeb } from '../../../../testing/web.double';
 
@@ -51,6 +52,8 @@ describe('EventInfoPage', () => {
     reply: Observable<unknown> = of({ status: 'OK', data: EVENT }),
     permissions = new FakeMediaPermissions(),
     seed: Record<string, string> = {},
+    // runs once the app's services exist, before the page is built
+    beforeBuilt: () => void = () => undefined,
   ) {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     // the sanitiser reports what it dropped from the About text
@@ -89,6 +92,7 @@ describe('EventInfoPage', () => {
         { provide: AuthenticationService, useValue: {} },
       ],
     });
+    beforeBuilt();
     const fixture = TestBed.createComponent(EventInfoPage);
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
@@ -251,5 +255,46 @@ describe('EventInfoPage', () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
     expect(t.permissions.requested).toEqual([['CAMERA', 'RECORD_AUDIO'], ['CAMERA']]);
     expect(t.element.textContent).toContain('Expo 24');
+  });
+  describe('with the request the app sent at start', () => {
+    const startEarly = () => TestBed.inject(HomeEventRequest).startEarly();
+
+    it.each([
+      ['before the page is built', true],
+      ['after the page is built', false],
+    ])('shows its reply when it comes %s, and sends none of its own', (_case, early) => {
+      const reply = new Subject<unknown>();
+      const answer = () => reply.next({ status: 'OK', data: EVENT });
+      const t = setUp(reply, undefined, {}, () => {
+        startEarly();
+        if (early) answer();
+      });
+      if (!early) {
+        expect(t.element.querySelector('.event-skeleton')).not.toBeNull();
+        answer();
+        t.fixture.detectChanges();
+      }
+      expect(t.web.GetEventInfoApi).toHaveBeenCalledTimes(1);
+      expect(t.element.querySelector('.event-name')!.textContent).toBe('Expo 24');
+      expect(JSON.parse(t.store.getItem('EventInfo')!)).toEqual(EVENT);
+    });
+
+    it('shows its failure as the page shows its own, once the page is built', () => {
+      const t = setUp(
+        throwError(() => ({ status: 500, error: { message: 'Down' } })),
+        undefined,
+        {},
+        startEarly,
+      );
+      expect(t.web.GetEventInfoApi).toHaveBeenCalledTimes(1);
+      expect(t.toaster.messages).toEqual(['Down']);
+      expect(t.element.querySelector('app-empty-component')).not.toBeNull();
+    });
+
+    it('leaves a later home tab to ask anew', () => {
+      const t = setUp(undefined, undefined, {}, startEarly);
+      TestBed.createComponent(EventInfoPage).detectChanges();
+      expect(t.web.GetEventInfoApi).toHaveBeenCalledTimes(2);
+    });
   });
 });

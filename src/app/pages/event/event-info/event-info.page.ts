@@ -24,9 +24,9 @@ import { ReplyFailure } from '../../../services/reply-reader';
 import { SessionService } from '../../../services/session.service';
 import { SocketService } from '../../../services/socket.service';
 import { ConnectionEvent, IncomingCallDelivery } from '../../../services/socket.types';
-import { WebService } from '../../../services/web-service';
 import { EventInfo } from '../../../wire/event';
 import { EVENT_INFO_KEY } from './event-info.record';
+import { HomeEventRequest } from './event-info.request';
 
 const CONNECTION_LINES: Record<ConnectionEvent, string> = {
   connect: 'connected',
@@ -62,7 +62,7 @@ function textOf(value: unknown): string {
 })
 export class EventInfoPage implements OnInit, AfterViewInit {
   private readonly socket = inject(SocketService);
-  private readonly web = inject(WebService);
+  private readonly homeEvent = inject(HomeEventRequest);
   private readonly constant = inject(Constant);
   private readonly session = inject(SessionService);
   private readonly store = inject(KeyValueStore);
@@ -108,7 +108,7 @@ export class EventInfoPage implements OnInit, AfterViewInit {
   }
 
   getEventInfo(): void {
-    this.web.GetEventInfoApi().subscribe({
+    this.homeEvent.take().subscribe({
       next: ({ data }) => {
         this.showLoader = false;
         this.labels = this.labelsOf(data);
