@@ -2,6 +2,7 @@ import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { InfiniteScrollCustomEvent, IonContent } from '@ionic/angular';
 
+import { ListPaging } from '../../helper/lists/list-paging';
 import { buildListSearchRequest } from '../../people/list-search-request';
 import { Constant } from '../../services/constant';
 import { FailureReporter } from '../../services/failure-reporter';
@@ -20,9 +21,9 @@ const TOP_UP_ATTEMPTS = 10;
  * The list code that the attendee directory and the attendee picker share: the allowed-ticket
  * look-up, the first page, endless paging, and a search that starts the list again.
  *
- * Every reset of the list (a new entry, a search, a cleared field) starts a new generation;
- * a reply asked for under an older one belongs to a list that is gone and is dropped, so an
- * earlier keystroke's answer never overwrites a later one's.
+ * Every reset of the list (a new entry, a search, a cleared field) starts a new list; a reply
+ * asked for under an older one is dropped, so an earlier keystroke's answer never overwrites a
+ * later one's.
  */
 export abstract class AttendeeListBase {
   protected readonly web = inject(WebService);
@@ -44,11 +45,8 @@ export abstract class AttendeeListBase {
   /** The list's scrolling area, from the page's template. */
   protected abstract readonly content?: IonContent;
 
-  private listGeneration = 0;
+  private readonly paging = new ListPaging();
   private entryGeneration = 0;
-  private firstPageOut = false;
-  /** The generation of the list whose next page is out, if any. */
-  private nextPageOf: number | null = null;
   private topUpTimer?: ReturnType<typeof setTimeout>;
   private readonly destroyRef = inject(DestroyRef);
 
@@ -92,24 +90,21 @@ export abstract class AttendeeListBase {
   /** Asks for the page in `requestData` as the start of a new list. */
   getAttendeesList(): void {
     if (!this.requestData) return;
-    const generation = ++this.listGeneration;
+    const current = this.paging.firstPage();
     clearTimeout(this.topUpTimer);
-    this.firstPageOut = true;
     this.web
       .GetAttendeeListingApi(this.requestData, this.userId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: ({ data }) => {
-          if (generation !== this.listGeneration) return;
-          this.firstPageOut = false;
+          if (!current()) return;
           this.showLoader = false;
           this.attendessList = data.list;
           this.infiniteScrollEnable = data.list.length > 0;
           this.topUpIfShort();
         },
         error: (failure: ReplyFailure) => {
-          if (generation !== this.listGeneration) return;
-          this.firstPageOut = false;
+          if (!current()) return;
           this.infiniteScrollEnable = false;
           // a refused page leaves the rows; a damaged one says so and leaves them too
           if (failure.kind === 'refused') this.showLoader = false;
@@ -123,17 +118,14 @@ export abstract class AttendeeListBase {
 
   infiniteScrollGetAttendeeList(event?: Partial<InfiniteScrollCustomEvent>): void {
     const release = () => void event?.target?.complete?.();
-    // one next page at a time, and none before the list's first page is in: it would ask for
-    // page 0 again and show those rows twice
-    if (this.firstPageOut || this.nextPageOf === this.listGeneration) return release();
+    if (this.paging.busy) return release();
     const raised = this.attendessList.length > 0;
     if (raised) this.page++;
     this.setRequestData(this.requestData?.searchText ?? '');
-    const generation = (this.nextPageOf = this.listGeneration);
+    const current = this.paging.nextPage();
     const settle = () => {
       release();
-      if (this.nextPageOf === generation) this.nextPageOf = null;
-      return generation === this.listGeneration;
+      return current();
     };
     this.web
       .GetAttendeeListingApi(this.requestData as ListSearchRequest, this.userId)
@@ -168,12 +160,7 @@ export abstract class AttendeeListBase {
     clearTimeout(this.topUpTimer);
     this.topUpTimer = setTimeout(
       async () => {
-        if (
-          !this.infiniteScrollEnable ||
-          this.firstPageOut ||
-          this.nextPageOf === this.listGeneration
-        )
-          return;
+        if (!this.infiniteScrollEnable || this.paging.busy) return;
         const area = await this.scrollArea();
         if (!area) return;
         // not laid out yet (a sheet still opening): look again shortly, for a while
@@ -209,8 +196,7 @@ export abstract class AttendeeListBase {
 
   /** The empty list of a new entry; replies still out for the old list are dropped. */
   protected resetForEntry(): void {
-    this.listGeneration++;
-    this.firstPageOut = false;
+    this.paging.drop();
     clearTimeout(this.topUpTimer);
     this.attendessList = [];
     this.page = 0;

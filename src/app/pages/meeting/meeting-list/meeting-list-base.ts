@@ -12,6 +12,7 @@ import {
 import { MeetingDetailComponent } from '../../../components/meeting-detail/meeting-detail.component';
 import { RejctMeetingCommentComponent } from '../../../components/rejct-meeting-comment/rejct-meeting-comment.component';
 import { SelectChooseComponent } from '../../../components/select-choose/select-choose.component';
+import { ListPaging } from '../../../helper/lists/list-paging';
 import { CallStarter, calleeRecord } from '../../../people/call-starter';
 import { initialsOf } from '../../../people/names';
 import { Constant } from '../../../services/constant';
@@ -59,10 +60,7 @@ export abstract class MeetingListBase {
   /** The reload that follows the kind sheet's closing. */
   protected abstract reloadAfterKindSheet(): void;
 
-  private generation = 0;
-  private firstPageOut = false;
-  /** The generation of the list whose next page is out, if any. */
-  private nextPageOf: number | null = null;
+  private readonly paging = new ListPaging();
   private cardKeys = new Set<string>();
   private cardSerial = 0;
   private alive = true;
@@ -94,23 +92,20 @@ export abstract class MeetingListBase {
     if (!this.alive) return;
     this.page = 1;
     this.setRequestData();
-    const generation = ++this.generation;
-    this.firstPageOut = true;
+    const current = this.paging.firstPage();
     this.web
       .GetAllMeetingList(this.requestData as MeetingSearchRequest)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: ({ data }) => {
-          if (generation !== this.generation) return;
-          this.firstPageOut = false;
+          if (!current()) return;
           this.showLoader = false;
           this.parseMeetingsAndSessionsSchedule(data);
           this.infiniteScrollEnable = data.length > 0;
         },
         // the records shown and paging stay as they were
         error: (failure: ReplyFailure) => {
-          if (generation !== this.generation) return;
-          this.firstPageOut = false;
+          if (!current()) return;
           this.showLoader = false;
           if (failure.kind !== 'refused') this.failures.report(failure);
           else if (reportRefusal) this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
@@ -131,17 +126,14 @@ export abstract class MeetingListBase {
 
   infiniteScrollGetAllMeetings(event?: ScrollEvent): void {
     const release = () => void event?.target?.complete?.();
-    // one next page at a time, and none while a new list's first page is out: it would ask
-    // for page 1 again and show its records twice
-    if (this.firstPageOut || this.nextPageOf === this.generation) return release();
+    if (this.paging.busy) return release();
     const raised = this.meetingList.length > 0;
     if (raised) this.page++;
     this.setRequestData();
-    const generation = (this.nextPageOf = this.generation);
+    const current = this.paging.nextPage();
     const settle = () => {
       release();
-      if (this.nextPageOf === generation) this.nextPageOf = null;
-      return generation === this.generation;
+      return current();
     };
     this.web
       .GetAllMeetingList(this.requestData as MeetingSearchRequest)

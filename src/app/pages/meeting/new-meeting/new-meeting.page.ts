@@ -2,6 +2,7 @@ import { Component, DestroyRef, ElementRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular';
 
+import { ListPaging } from '../../../helper/lists/list-paging';
 import { SearchFieldEvent, searchFieldEmptied } from '../../../helper/search-field';
 import { buildListSearchRequest } from '../../../people/list-search-request';
 import { Constant } from '../../../services/constant';
@@ -70,10 +71,7 @@ export class NewMeetingPage {
   infiniteScrollEnable = false;
   showLoader = true;
 
-  private listGeneration = 0;
-  private firstPageOut = false;
-  /** The generation of the list whose next page is out, if any. */
-  private nextPageOf: number | null = null;
+  private readonly paging = new ListPaging();
 
   constructor() {
     this.getTicketId();
@@ -135,18 +133,14 @@ export class NewMeetingPage {
 
   infiniteScrollGetAttendeeList(event?: Partial<InfiniteScrollCustomEvent>): void {
     const release = () => void event?.target?.complete?.();
-    // one next page at a time, and none before the list's first page is in: it would ask for
-    // page 0 again and show those rows twice
-    if (!this.requestData || this.firstPageOut || this.nextPageOf === this.listGeneration)
-      return release();
+    if (!this.requestData || this.paging.busy) return release();
     const raised = this.attendessList.length > 0;
     if (raised) this.page++;
     this.setRequestData();
-    const generation = (this.nextPageOf = this.listGeneration);
+    const current = this.paging.nextPage();
     const settle = () => {
       release();
-      if (this.nextPageOf === generation) this.nextPageOf = null;
-      return generation === this.listGeneration;
+      return current();
     };
     this.web
       .GetNetworkLounge(this.requestData, this.userId)
@@ -199,20 +193,17 @@ export class NewMeetingPage {
   /** Asks for the page in `requestData` as the start of a new list. */
   private loadFirstPage(operation: FirstPage): void {
     if (!this.requestData) return;
-    const generation = ++this.listGeneration;
-    this.firstPageOut = true;
+    const current = this.paging.firstPage();
     this.web[operation](this.requestData, this.userId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: ({ data }) => {
-          if (generation !== this.listGeneration) return;
-          this.firstPageOut = false;
+          if (!current()) return;
           this.attendessList = data.list.map(unmarked);
           this.infiniteScrollEnable = data.list.length > 0;
         },
         error: (failure: ReplyFailure) => {
-          if (generation !== this.listGeneration) return;
-          this.firstPageOut = false;
+          if (!current()) return;
           this.attendessList = [];
           this.infiniteScrollEnable = false;
           if (failure.kind === 'refused') return;
