@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Browser, BrowserContext, Page } from '@playwright/test';
 
 import {
   ASHA,
@@ -99,13 +99,8 @@ test('a signed-out start fetches none of the tab shell, side menu or sheets befo
   await expect(page).toHaveURL(/\/event-code$/);
 });
 
-test('a signed-in start fetches neither the socket client nor a video engine before the home tab shows the event, and connects after', async ({
-  browser,
-  page: signingIn,
-}) => {
-  await signIn(signingIn, ASHA.email);
-  const connected = (await recordedSocket()).connections.length;
-  // a fresh start with the stored session: nothing comes from the first page's cache
+/** A fresh start with the session `signingIn` stored: nothing comes from its page's cache. */
+async function signedInContext(browser: Browser, signingIn: Page): Promise<BrowserContext> {
   const kept = await protectedItems(signingIn);
   const context = await browser.newContext({
     storageState: await signingIn.context().storageState(),
@@ -113,6 +108,16 @@ test('a signed-in start fetches neither the socket client nor a video engine bef
   await context.addInitScript((items) => {
     for (const [key, value] of Object.entries(items)) sessionStorage.setItem(key, value);
   }, kept);
+  return context;
+}
+
+test('a signed-in start fetches neither the socket client nor a video engine before the home tab shows the event, and connects after', async ({
+  browser,
+  page: signingIn,
+}) => {
+  await signIn(signingIn, ASHA.email);
+  const connected = (await recordedSocket()).connections.length;
+  const context = await signedInContext(browser, signingIn);
   const page = await context.newPage();
   const bodies = watchScripts(page);
   const early = await scriptsBeforeShown(page, bodies, 'app-event-info h1.event-name');
@@ -130,5 +135,37 @@ test('a signed-in start fetches neither the socket client nor a video engine bef
     .poll(async () => (await recordedSocket()).connections.length, { timeout: 15_000 })
     .toBeGreaterThan(connected);
   expect([...bodies.values()].some((body) => body.includes(VIDEO_ENGINE))).toBe(false);
+  await context.close();
+});
+
+test("a signed-in start fetches nothing in the background while the home tab's event is on the way", async ({
+  browser,
+  page: signingIn,
+}) => {
+  await signIn(signingIn, ASHA.email);
+  const context = await signedInContext(browser, signingIn);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route('**/eventservices/event/marketing**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const page = await context.newPage();
+  const bodies = watchScripts(page);
+  await page.goto('/');
+  await expect(page.locator('app-event-info .event-skeleton')).toBeVisible();
+  // well past the moment an idle screen would start the background fetches
+  await page.waitForTimeout(2_000);
+  // the shell's own toolbar holds the menu button, so the side menu's text is no sign here
+  const background = partsIn(bodies.values()).filter(
+    (part) => part !== 'tab shell' && part !== 'side menu',
+  );
+  expect(background).toEqual([]);
+
+  release();
+  await expect(page.locator('app-event-info h1.event-name')).toHaveText(/\S/);
+  await expect
+    .poll(() => partsIn(bodies.values()), { timeout: 15_000 })
+    .toEqual(Object.keys(PARTS));
   await context.close();
 });

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -16,6 +16,7 @@ import { AgoraConfig } from './agora/agora-config';
 import { AgoraModule } from './agora/agora.module';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { trackFirstScreenRequests } from './app.first-screen';
 import { AgoraLocalComponent } from './components/agora-local/agora-local.component';
 import { GuestDetailComponent } from './components/guest-detail/guest-detail.component';
 import { JoinMeetingComponent } from './components/join-meeting/join-meeting.component';
@@ -76,7 +77,8 @@ const MODAL_COMPONENTS = [
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideHttpClient(),
+    // the first screen isn't finished while its data is on the way
+    provideHttpClient(withInterceptors([trackFirstScreenRequests])),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     Constant,
     ConstantMessage,
