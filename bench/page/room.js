@@ -28,6 +28,9 @@
    * - ready: the first frame in which, besides, no Ionic component in the room is left to
    *   render, provided the two frames after it change nothing in the room's DOM (so no change
    *   detection pass or Ionic set-up is still under way).
+   * Layout is read only once the room holds all its bubbles and until it is painted, in the
+   * frames after a DOM mutation in the page and in every frame while it waits on its bubbles
+   * showing; the frames after a candidate are looked at without reading layout.
    */
   bench.openHistory = ({ reply, area, bubble, count, timeout }) =>
     new Promise((resolve) => {
@@ -68,51 +71,63 @@
         resolve({ reply: replies[0]?.end ?? null, painted: painted?.at ?? null, ready });
       };
       const timer = setTimeout(() => finish(null), timeout);
-      const stop = bench.watch(() => {
-        const room = document.querySelector(area);
-        if (!room) return;
-        if (!seeded) {
-          // whatever the room held before the observer saw it
-          seeded = true;
-          collect(room);
-        }
-        const bubbles = room.querySelectorAll(bubble);
-        const complete = bubbles.length >= count;
-        if (!painted && complete) {
-          const onScreen = bubblesOnScreen(room, bubbles);
-          if (onScreen.length > 0 && onScreen.every(bench.shown)) {
-            const frame = (painted = { at: null });
-            bench.afterPaint((at) => (frame.at = at));
+      const stop = bench.watch(
+        () => {
+          const room = document.querySelector(area);
+          if (!room) return false;
+          if (!seeded) {
+            // whatever the room held before the observer saw it
+            seeded = true;
+            collect(room);
           }
-        }
-        for (const element of pending)
-          if (!element.isConnected || !bench.unhydrated(element)) pending.delete(element);
-        const settled = painted && complete && pending.size === 0;
-        if (dirty || !settled) candidate = null;
-        dirty = false;
-        if (!settled) return;
-        if (!candidate) {
-          const frame = (candidate = { at: null });
-          idleFrames = 0;
-          bench.afterPaint((at) => (frame.at = at));
-        } else if (++idleFrames >= 2 && candidate.at !== null) {
-          finish(candidate.at);
-        }
-      });
+          const bubbles = room.querySelectorAll(bubble);
+          const complete = bubbles.length >= count;
+          if (!painted && complete) {
+            const onScreen = bubblesOnScreen(room, bubbles);
+            if (onScreen.length > 0 && onScreen.every(bench.shown)) {
+              const frame = (painted = { at: null });
+              bench.afterPaint((at) => (frame.at = at));
+            }
+          }
+          for (const element of pending)
+            if (!element.isConnected || !bench.unhydrated(element)) pending.delete(element);
+          const settled = painted && complete && pending.size === 0;
+          if (dirty || !settled) candidate = null;
+          dirty = false;
+          // the frame painted is decided on in the frames after its bubbles are all there
+          if (!settled) return complete && !painted;
+          if (!candidate) {
+            const frame = (candidate = { at: null });
+            idleFrames = 0;
+            bench.afterPaint((at) => (frame.at = at));
+          } else if (++idleFrames >= 2 && candidate.at !== null) {
+            finish(candidate.at);
+            return false;
+          }
+          // the frames after a candidate are counted whether or not anything changes
+          return true;
+        },
+        { region: document.body },
+      );
     });
 
   /**
    * A live message, from its socket frame reaching the page to the first frame in which its
    * bubble is laid out and visible (below the fold is fine: the room scrolls a second later).
+   * The bubbles are looked at in the frames after a DOM mutation in the room.
    */
   bench.liveMessage = ({ token, area, bubble, timeout }) =>
     bench
-      .whenRendered(() => {
-        const bubbles = document.querySelector(area)?.querySelectorAll(bubble) ?? [];
-        for (let i = bubbles.length - 1; i >= Math.max(0, bubbles.length - 10); i--)
-          if (bubbles[i].textContent.includes(token)) return bench.shown(bubbles[i]);
-        return false;
-      }, timeout)
+      .whenRendered(
+        () => {
+          const bubbles = document.querySelector(area)?.querySelectorAll(bubble) ?? [];
+          for (let i = bubbles.length - 1; i >= Math.max(0, bubbles.length - 10); i--)
+            if (bubbles[i].textContent.includes(token)) return bench.shown(bubbles[i]);
+          return false;
+        },
+        timeout,
+        () => document.querySelector(area),
+      )
       .then((painted) => ({
         frame: bench.socketFrames.find((frame) => frame.data.includes(token))?.at ?? null,
         painted,
