@@ -2,22 +2,31 @@
 (() => {
   const bench = window.__bench;
 
-  /** The bubbles within the scrolling area's box, found by halving: they are in page order. */
-  const bubblesOnScreen = (area, bubbles) => {
+  /**
+   * Whether the scrolling area's box holds a bubble and every bubble in it is visible. A bubble
+   * inside a part the browser skips (`content-visibility: auto` off screen) is not read, as
+   * reading it would lay that part out: the skipped part's own box says whether it is in view,
+   * and in view it is not painted, so not visible.
+   */
+  const bubblesInViewShown = (area, bubbles) => {
     const box = area.getBoundingClientRect();
-    let low = 0;
-    let high = bubbles.length;
-    while (low < high) {
-      const middle = (low + high) >> 1;
-      if (bubbles[middle].getBoundingClientRect().bottom <= box.top) low = middle + 1;
-      else high = middle;
+    const inView = (rect) => rect.bottom > box.top && rect.top < box.bottom;
+    let any = false;
+    for (const bubble of bubbles) {
+      if (bubble.checkVisibility({ contentVisibilityAuto: true })) {
+        if (!inView(bubble.getBoundingClientRect())) continue;
+        any = true;
+        if (!bench.shown(bubble)) return false;
+        continue;
+      }
+      if (!bubble.checkVisibility()) continue;
+      // skipped: the nearest ancestor that is not is the skipped part's own box
+      let part = bubble.parentElement;
+      while (part && !part.checkVisibility({ contentVisibilityAuto: true }))
+        part = part.parentElement;
+      if (part && inView(part.getBoundingClientRect())) return false;
     }
-    const seen = [];
-    for (let i = low; i < bubbles.length; i++) {
-      if (bubbles[i].getBoundingClientRect().top >= box.bottom) break;
-      seen.push(bubbles[i]);
-    }
-    return seen;
+    return any;
   };
 
   /**
@@ -83,8 +92,7 @@
           const bubbles = room.querySelectorAll(bubble);
           const complete = bubbles.length >= count;
           if (!painted && complete) {
-            const onScreen = bubblesOnScreen(room, bubbles);
-            if (onScreen.length > 0 && onScreen.every(bench.shown)) {
+            if (bubblesInViewShown(room, bubbles)) {
               const frame = (painted = { at: null });
               bench.afterPaint((at) => (frame.at = at));
             }
