@@ -62,11 +62,11 @@ function storageScript(stored: StoredSession): string {
 }
 
 /**
- * Moves the mouse to the screen's top left corner, off every list: a mouse resting on a list
- * has the browser hit-test under it after each scroll, which no finger does.
+ * Moves the mouse just outside the page, off every list: a mouse resting on the page has the
+ * browser hit-test and restyle what is under it after each scroll, which no finger does.
  */
 export function parkMouse(page: Page): Promise<void> {
-  return page.mouse.move(0, 0);
+  return page.mouse.move(-1, -1);
 }
 
 /** Calls a method of the page's probe; a promise it returns is awaited. */

@@ -122,22 +122,30 @@
   /**
    * A live message, from its socket frame reaching the page to the first frame in which its
    * bubble is laid out and visible (below the fold is fine: the room scrolls a second later).
-   * The bubbles are looked at in the frames after a DOM mutation in the room.
+   * The bubble is looked for among the nodes added to the room, and looked at in the frames
+   * after a DOM mutation there.
    */
-  bench.liveMessage = ({ token, area, bubble, timeout }) =>
-    bench
-      .whenRendered(
-        () => {
-          const bubbles = document.querySelector(area)?.querySelectorAll(bubble) ?? [];
-          for (let i = bubbles.length - 1; i >= Math.max(0, bubbles.length - 10); i--)
-            if (bubbles[i].textContent.includes(token)) return bench.shown(bubbles[i]);
-          return false;
-        },
-        timeout,
-        () => document.querySelector(area),
-      )
-      .then((painted) => ({
-        frame: bench.socketFrames.find((frame) => frame.data.includes(token))?.at ?? null,
-        painted,
-      }));
+  bench.liveMessage = ({ token, area, bubble, timeout }) => {
+    const room = document.querySelector(area);
+    let found = null;
+    const holds = (element) => element.textContent.includes(token);
+    const added = new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) {
+          if (found || !(node instanceof Element)) continue;
+          if (node.matches(bubble) && holds(node)) found = node;
+          else found = [...node.querySelectorAll(bubble)].find(holds) ?? null;
+        }
+    });
+    if (room) added.observe(room, { subtree: true, childList: true });
+    return bench
+      .whenRendered(() => !!found && found.isConnected && bench.shown(found), timeout, room)
+      .then((painted) => {
+        added.disconnect();
+        return {
+          frame: bench.socketFrames.find((frame) => frame.data.includes(token))?.at ?? null,
+          painted,
+        };
+      });
+  };
 })();
