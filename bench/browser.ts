@@ -61,6 +61,14 @@ function storageScript(stored: StoredSession): string {
   })();`;
 }
 
+/**
+ * Moves the mouse just outside the page, off every list: a mouse resting on the page has the
+ * browser hit-test and restyle what is under it after each scroll, which no finger does.
+ */
+export function parkMouse(page: Page): Promise<void> {
+  return page.mouse.move(-1, -1);
+}
+
 /** Calls a method of the page's probe; a promise it returns is awaited. */
 export function probe<T>(page: Page, method: string, ...args: unknown[]): Promise<T> {
   return page.evaluate(

@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { io, type Socket } from 'socket.io-client';
 
-import { newRun, probe, type StoredSession } from './browser';
+import { newRun, parkMouse, probe, type StoredSession } from './browser';
 import { ATTENDEE, OTHER_PARTY, REPLIES, SCREENS, SEEDING } from './config';
 import type { StandIn } from './stand-in';
 import { medianRatio, summarise } from './stats';
@@ -87,6 +87,8 @@ async function roomOnce(
     }
     samples.painted.push(history.painted - history.reply);
     samples.ready.push(history.ready - history.reply);
+    // the tap on the conversation left the mouse over the room, which scrolls by itself
+    await parkMouse(page);
 
     for (let i = 0; i < LIVE_PER_RUN; i++) {
       await page.waitForTimeout(SCROLL_SETTLE_MS);

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { newRun, probe, type StoredSession } from './browser';
+import { newRun, parkMouse, probe, type StoredSession } from './browser';
 import { REPLIES, SCREENS, SEEDING } from './config';
 import type { StandIn } from './stand-in';
 import { medianRatio, quantile, summarise } from './stats';
@@ -139,6 +139,7 @@ async function scrollOnce(
     await run.page.goto(base + '/');
     await run.page.locator(SCREENS.home.eventName).waitFor({ timeout: TIMEOUT_MS });
     await scenario.open(run.page);
+    await parkMouse(run.page);
     const record = await probe<ScrollRecord>(run.page, 'scrollList', {
       ...scenario.selectors,
       reply: scenario.reply,

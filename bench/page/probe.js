@@ -7,8 +7,12 @@
 
   // ---- frames ----
   // A ResizeObserver reports after the frame's animation-frame callbacks and its layout, so a
-  // check there sees what this frame will paint, whoever changed the DOM in it. A task posted
-  // from there runs once the frame has been rendered: that is the frame's "painted" time.
+  // check there sees what this frame will paint, whoever changed the DOM in it, and reads the
+  // layout the frame has just done. The probe makes it report (by resizing an element of its
+  // own) only in the frames some check needs: those after a DOM mutation in the region it
+  // watches, and those it asks for; a frame nobody needs is left as the page makes it, without
+  // a layout of the probe's. A task posted from there runs once the frame has been rendered:
+  // that is the frame's "painted" time.
   const watchers = new Set();
   const painted = [];
   const channel = new MessageChannel();
@@ -24,8 +28,25 @@
   let frameCount = 0;
   let looping = false;
   let sizer = null;
+  let passAsked = false;
+  let sizerWide = false;
+  /** Has the coming frame's layout reported to the watchers that are due. */
+  const askPass = () => {
+    if (passAsked || !sizer) return;
+    passAsked = true;
+    sizerWide = !sizerWide;
+    sizer.style.width = sizerWide ? '2px' : '1px';
+  };
+  // between a frame's layout and the next frame's start a mutation waits for that start to ask
+  let laidOut = false;
   const resize = new ResizeObserver(() => {
-    for (const watcher of [...watchers]) watcher(frameStart, frameCount);
+    passAsked = false;
+    laidOut = true;
+    for (const watcher of [...watchers]) {
+      if (!watcher.due) continue;
+      watcher.due = watcher.always;
+      if (watcher.check(frameStart, frameCount) === true) watcher.due = true;
+    }
   });
   const tick = (time) => {
     if (watchers.size === 0) {
@@ -41,33 +62,76 @@
       document.documentElement.appendChild(sizer);
       resize.observe(sizer);
     }
-    if (sizer) sizer.style.width = frameCount % 2 ? '2px' : '1px';
+    laidOut = false;
+    for (const watcher of [...watchers]) watcher.onFrame?.(time, frameCount);
+    for (const watcher of watchers) if (watcher.due) askPass();
     requestAnimationFrame(tick);
   };
-  const watch = (watcher) => {
+  /**
+   * Calls `check(frameStart, frameCount)` after the layout of the frames that need it: with no
+   * `region`, every frame; with one (an element or a function giving it, observed once it
+   * exists), the frames after a DOM mutation in it, and the frame after each call that
+   * returned true. `onFrame(frameStart, frameCount)`, if given, runs at the start of every
+   * frame, before the page's own animation-frame callbacks: it must not read layout.
+   */
+  const watch = (check, { region, onFrame } = {}) => {
+    const watcher = { check, onFrame, always: !region, due: true };
+    let observer = null;
+    const observe = () => {
+      const element = typeof region === 'function' ? region() : region;
+      if (!element) return false;
+      observer = new MutationObserver(() => {
+        watcher.due = true;
+        if (!laidOut) askPass();
+      });
+      observer.observe(element, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+      return true;
+    };
+    if (region && !observe()) {
+      // the region is not there yet: look for it at every frame's start (no layout read)
+      const find = watcher.onFrame;
+      watcher.onFrame = (...args) => {
+        if (!observer && observe()) watcher.due = true;
+        find?.(...args);
+      };
+    }
     watchers.add(watcher);
     if (!looping) {
       looping = true;
       requestAnimationFrame(tick);
     }
-    return () => watchers.delete(watcher);
+    return () => {
+      watchers.delete(watcher);
+      observer?.disconnect();
+    };
   };
   bench.watch = watch;
   bench.afterPaint = afterPaint;
 
-  /** The painted time of the first frame in which `check()` holds; null after `timeout` ms. */
-  bench.whenRendered = (check, timeout) =>
+  /**
+   * The painted time of the first frame in which `check()` holds; null after `timeout` ms.
+   * With a `region`, `check()` is asked only in the frames after a DOM mutation there.
+   */
+  bench.whenRendered = (check, timeout, region) =>
     new Promise((resolve) => {
       const timer = setTimeout(() => {
         stop();
         resolve(null);
       }, timeout);
-      const stop = watch(() => {
-        if (!check()) return;
-        stop();
-        clearTimeout(timer);
-        afterPaint(resolve);
-      });
+      const stop = watch(
+        () => {
+          if (!check()) return;
+          stop();
+          clearTimeout(timer);
+          afterPaint(resolve);
+        },
+        { region },
+      );
     });
 
   // ---- what is on screen ----

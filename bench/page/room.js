@@ -2,22 +2,31 @@
 (() => {
   const bench = window.__bench;
 
-  /** The bubbles within the scrolling area's box, found by halving: they are in page order. */
-  const bubblesOnScreen = (area, bubbles) => {
+  /**
+   * Whether the scrolling area's box holds a bubble and every bubble in it is visible. A bubble
+   * inside a part the browser skips (`content-visibility: auto` off screen) is not read, as
+   * reading it would lay that part out: the skipped part's own box says whether it is in view,
+   * and in view it is not painted, so not visible.
+   */
+  const bubblesInViewShown = (area, bubbles) => {
     const box = area.getBoundingClientRect();
-    let low = 0;
-    let high = bubbles.length;
-    while (low < high) {
-      const middle = (low + high) >> 1;
-      if (bubbles[middle].getBoundingClientRect().bottom <= box.top) low = middle + 1;
-      else high = middle;
+    const inView = (rect) => rect.bottom > box.top && rect.top < box.bottom;
+    let any = false;
+    for (const bubble of bubbles) {
+      if (bubble.checkVisibility({ contentVisibilityAuto: true })) {
+        if (!inView(bubble.getBoundingClientRect())) continue;
+        any = true;
+        if (!bench.shown(bubble)) return false;
+        continue;
+      }
+      if (!bubble.checkVisibility()) continue;
+      // skipped: the nearest ancestor that is not is the skipped part's own box
+      let part = bubble.parentElement;
+      while (part && !part.checkVisibility({ contentVisibilityAuto: true }))
+        part = part.parentElement;
+      if (part && inView(part.getBoundingClientRect())) return false;
     }
-    const seen = [];
-    for (let i = low; i < bubbles.length; i++) {
-      if (bubbles[i].getBoundingClientRect().top >= box.bottom) break;
-      seen.push(bubbles[i]);
-    }
-    return seen;
+    return any;
   };
 
   /**
@@ -28,6 +37,9 @@
    * - ready: the first frame in which, besides, no Ionic component in the room is left to
    *   render, provided the two frames after it change nothing in the room's DOM (so no change
    *   detection pass or Ionic set-up is still under way).
+   * Layout is read only once the room holds all its bubbles and until it is painted, in the
+   * frames after a DOM mutation in the page and in every frame while it waits on its bubbles
+   * showing; the frames after a candidate are looked at without reading layout.
    */
   bench.openHistory = ({ reply, area, bubble, count, timeout }) =>
     new Promise((resolve) => {
@@ -68,53 +80,72 @@
         resolve({ reply: replies[0]?.end ?? null, painted: painted?.at ?? null, ready });
       };
       const timer = setTimeout(() => finish(null), timeout);
-      const stop = bench.watch(() => {
-        const room = document.querySelector(area);
-        if (!room) return;
-        if (!seeded) {
-          // whatever the room held before the observer saw it
-          seeded = true;
-          collect(room);
-        }
-        const bubbles = room.querySelectorAll(bubble);
-        const complete = bubbles.length >= count;
-        if (!painted && complete) {
-          const onScreen = bubblesOnScreen(room, bubbles);
-          if (onScreen.length > 0 && onScreen.every(bench.shown)) {
-            const frame = (painted = { at: null });
-            bench.afterPaint((at) => (frame.at = at));
+      const stop = bench.watch(
+        () => {
+          const room = document.querySelector(area);
+          if (!room) return false;
+          if (!seeded) {
+            // whatever the room held before the observer saw it
+            seeded = true;
+            collect(room);
           }
-        }
-        for (const element of pending)
-          if (!element.isConnected || !bench.unhydrated(element)) pending.delete(element);
-        const settled = painted && complete && pending.size === 0;
-        if (dirty || !settled) candidate = null;
-        dirty = false;
-        if (!settled) return;
-        if (!candidate) {
-          const frame = (candidate = { at: null });
-          idleFrames = 0;
-          bench.afterPaint((at) => (frame.at = at));
-        } else if (++idleFrames >= 2 && candidate.at !== null) {
-          finish(candidate.at);
-        }
-      });
+          const bubbles = room.querySelectorAll(bubble);
+          const complete = bubbles.length >= count;
+          if (!painted && complete) {
+            if (bubblesInViewShown(room, bubbles)) {
+              const frame = (painted = { at: null });
+              bench.afterPaint((at) => (frame.at = at));
+            }
+          }
+          for (const element of pending)
+            if (!element.isConnected || !bench.unhydrated(element)) pending.delete(element);
+          const settled = painted && complete && pending.size === 0;
+          if (dirty || !settled) candidate = null;
+          dirty = false;
+          // the frame painted is decided on in the frames after its bubbles are all there
+          if (!settled) return complete && !painted;
+          if (!candidate) {
+            const frame = (candidate = { at: null });
+            idleFrames = 0;
+            bench.afterPaint((at) => (frame.at = at));
+          } else if (++idleFrames >= 2 && candidate.at !== null) {
+            finish(candidate.at);
+            return false;
+          }
+          // the frames after a candidate are counted whether or not anything changes
+          return true;
+        },
+        { region: document.body },
+      );
     });
 
   /**
    * A live message, from its socket frame reaching the page to the first frame in which its
    * bubble is laid out and visible (below the fold is fine: the room scrolls a second later).
+   * The bubble is looked for among the nodes added to the room, and looked at in the frames
+   * after a DOM mutation there.
    */
-  bench.liveMessage = ({ token, area, bubble, timeout }) =>
-    bench
-      .whenRendered(() => {
-        const bubbles = document.querySelector(area)?.querySelectorAll(bubble) ?? [];
-        for (let i = bubbles.length - 1; i >= Math.max(0, bubbles.length - 10); i--)
-          if (bubbles[i].textContent.includes(token)) return bench.shown(bubbles[i]);
-        return false;
-      }, timeout)
-      .then((painted) => ({
-        frame: bench.socketFrames.find((frame) => frame.data.includes(token))?.at ?? null,
-        painted,
-      }));
+  bench.liveMessage = ({ token, area, bubble, timeout }) => {
+    const room = document.querySelector(area);
+    let found = null;
+    const holds = (element) => element.textContent.includes(token);
+    const added = new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) {
+          if (found || !(node instanceof Element)) continue;
+          if (node.matches(bubble) && holds(node)) found = node;
+          else found = [...node.querySelectorAll(bubble)].find(holds) ?? null;
+        }
+    });
+    if (room) added.observe(room, { subtree: true, childList: true });
+    return bench
+      .whenRendered(() => !!found && found.isConnected && bench.shown(found), timeout, room)
+      .then((painted) => {
+        added.disconnect();
+        return {
+          frame: bench.socketFrames.find((frame) => frame.data.includes(token))?.at ?? null,
+          painted,
+        };
+      });
+  };
 })();

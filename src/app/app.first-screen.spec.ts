@@ -65,6 +65,21 @@ describe('FirstScreen', () => {
     expect(ran).toEqual(['menu', 'pages']);
   });
 
+  it('runs what a screen needs next in the first idle moment after the first screen, not behind the queue', async () => {
+    const screen = start();
+    screen.soon(() => ran.push('room'));
+    await frame(5);
+    expect(ran).toEqual([]);
+
+    events.next(new NavigationEnd(1, '/', '/tabs/chat'));
+    probe().classList.add('hydrated');
+    await frame();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(ran).toEqual(['menu', 'room']);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(ran).toEqual(['menu', 'room', 'pages']);
+  });
+
   it('waits for the requests the screen sent', async () => {
     const screen = start();
     const reply = new Subject<string>();

@@ -61,6 +61,19 @@ export class FirstScreen {
     });
   }
 
+  /**
+   * Runs `task` in the first idle moment after the first screen, outside Angular's zone, rather
+   * than behind everything `later` queued: for what the screen on show needs next.
+   */
+  soon(task: () => unknown): void {
+    this.zone.runOutsideAngular(() => {
+      void this.idle
+        .then(() => this.idleMoment())
+        .then(task)
+        .catch(() => undefined);
+    });
+  }
+
   /** Counts the requests in flight: a screen still waiting for its data isn't finished. */
   track<T>(request: Observable<T>): Observable<T> {
     this.requests++;

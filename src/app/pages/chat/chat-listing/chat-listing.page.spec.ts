@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 
+import { FirstScreen } from '../../../app.first-screen';
 import { MeetingPersonComponent } from '../../../components/meeting-person/meeting-person.component';
 import { makeConstant, networkingTestBed } from '../../../../testing/networking.testbed';
 import { PendingWeb } from '../../../../testing/web.double';
@@ -55,6 +56,8 @@ describe('ChatListingPage', () => {
         ),
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modals },
+        // the tab fetches the room's code in an idle moment; these tests keep it out
+        { provide: FirstScreen, useValue: { soon: () => undefined } },
       ],
     }));
     const fixture = TestBed.createComponent(ChatListingPage);

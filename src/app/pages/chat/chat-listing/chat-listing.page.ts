@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
+import { FirstScreen } from '../../../app.first-screen';
 import { MeetingPersonComponent } from '../../../components/meeting-person/meeting-person.component';
 import { onReturnToTab } from '../../../helper/tab-return';
 import { ChatOpener, ListedChatGroup } from '../../../people/chat-opener';
@@ -13,6 +14,7 @@ import { ReplyFailure } from '../../../services/reply-reader';
 import { SessionService } from '../../../services/session.service';
 import { WebService } from '../../../services/web-service';
 import { ChatGroup } from '../../../wire/chat';
+import { fetchChatRoomAhead } from '../chating/chat-room-ahead';
 
 const CHAT_TAB_URL = '/tabs/chat';
 
@@ -43,6 +45,8 @@ export class ChatListingPage {
 
   constructor() {
     onReturnToTab(CHAT_TAB_URL, () => this.getRecentMessageList());
+    // a room is what this tab opens: its code is fetched in an idle moment, not on the tap
+    inject(FirstScreen).soon(fetchChatRoomAhead);
   }
 
   ionViewWillEnter(): void {

@@ -50,6 +50,8 @@ export class ChatMessagesComponent implements OnDestroy {
   private readonly clock = inject(MinuteClock);
   private readonly shown = new Map<RoomMessage, Shown>();
   private readonly blocks: HTMLElement[] = [];
+  /** The list last shown, in its order. */
+  private listed: readonly RoomMessage[] = [];
 
   private readonly stopAges = this.clock.onTick(() => this.refreshAges());
 
@@ -64,6 +66,18 @@ export class ChatMessagesComponent implements OnDestroy {
 
   /** Brings the rows in line with the list: new records get a row, gone ones lose theirs. */
   private show(messages: readonly RoomMessage[]): void {
+    const before = this.listed;
+    this.listed = messages;
+    if (this.extends(before, messages)) {
+      // messages added at the end, as a live one is: only their rows are made
+      const now = Date.now();
+      for (let index = before.length; index < messages.length; index++) {
+        const entry = this.build(messages[index], now);
+        this.shown.set(messages[index], entry);
+        this.renderer.appendChild(this.block(Math.floor(index / BLOCK_ROWS)), entry.row);
+      }
+      return;
+    }
     const listed = new Set(messages);
     for (const [record, { row }] of this.shown) {
       if (listed.has(record)) continue;
@@ -90,6 +104,20 @@ export class ChatMessagesComponent implements OnDestroy {
     // blocks left empty at the end go
     const used = Math.ceil(messages.length / BLOCK_ROWS);
     for (const extra of this.blocks.splice(used)) extra.remove();
+  }
+
+  /** Whether `messages` is `before` with new records after it. */
+  private extends(before: readonly RoomMessage[], messages: readonly RoomMessage[]): boolean {
+    if (messages.length < before.length) return false;
+    for (let index = 0; index < before.length; index++)
+      if (messages[index] !== before[index]) return false;
+    const added = new Set<RoomMessage>();
+    for (let index = before.length; index < messages.length; index++) {
+      const record = messages[index];
+      if (this.shown.has(record) || added.has(record)) return false;
+      added.add(record);
+    }
+    return true;
   }
 
   /**
