@@ -24,7 +24,13 @@ async function attendee(browser: Browser, identifier: string): Promise<Page> {
   const context = await browser.newContext({ permissions: ['camera', 'microphone'] });
   await watchMedia(context);
   const page = await context.newPage();
+  const connected = (await recordedSocket()).connections.length;
   await signIn(page, identifier);
+  // calls ring over the socket, which opens just after the home tab shows: a call placed
+  // before it is up finds the callee offline
+  await expect
+    .poll(async () => (await recordedSocket()).connections.length)
+    .toBeGreaterThan(connected);
   return page;
 }
 
