@@ -5,6 +5,7 @@ import { ModalController, NavController } from '@ionic/angular';
 
 import { FirstScreen } from '../../../app.first-screen';
 import { MeetingPersonComponent } from '../../../components/meeting-person/meeting-person.component';
+import { FakeFirstScreen } from '../../../../testing/first-screen.double';
 import { makeConstant, networkingTestBed } from '../../../../testing/networking.testbed';
 import { PendingWeb } from '../../../../testing/web.double';
 import { ChatListingPage } from './chat-listing.page';
@@ -56,8 +57,8 @@ describe('ChatListingPage', () => {
         ),
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modals },
-        // the tab fetches the room's code in an idle moment; these tests keep it out
-        { provide: FirstScreen, useValue: { soon: () => undefined } },
+        // never finished: the room's code the tab fetches ahead stays out of these tests
+        { provide: FirstScreen, useValue: new FakeFirstScreen() },
       ],
     }));
     const fixture = TestBed.createComponent(ChatListingPage);

@@ -334,6 +334,20 @@ describe('ChatingPage', () => {
       ]);
     });
 
+    it('adds live messages after a long history in order, into a further block once one is full', () => {
+      const { history, settle, element } = open({ from: '2', chatData: GROUP });
+      history(Array.from({ length: 40 }, (_, n) => message(`m-${n}`, 'u-ann', `old ${n}`)));
+      socket.hear(message('m-40', 'u-me', 'first live'));
+      socket.hear(message('m-41', 'u-ann', 'second live'));
+      settle();
+      const blocks = [...element.querySelectorAll('app-chat-messages .message-block')];
+      expect(blocks.map((block) => block.children.length)).toEqual([40, 2]);
+      expect([...blocks[1].querySelectorAll('.text')].map((text) => text.textContent)).toEqual([
+        'first live',
+        'second live',
+      ]);
+    });
+
     it('ages a bubble again when the minute turns, with no other change', () => {
       vi.useFakeTimers();
       try {
