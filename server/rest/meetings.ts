@@ -16,6 +16,7 @@ import {
   recordAt,
   textAt,
 } from '../validate';
+import { meetingsOf, slotTaken, takenSlots } from './meeting-slots';
 import { dayWindow, eventOr404, eventUserOr404, matchesSearch } from './shared';
 
 const CREATOR = 5;
@@ -60,32 +61,21 @@ export function registerMeetingRoutes(router: Router, ctx: Context): void {
     if (userId !== signedInUser(res)) throw forbidden('userId does not match the access token');
     const toUserId = textAt(body, 'toUserId');
     const eventId = textAt(recordAt(body, 'refFilters'), 'eventId', 'refFilters.eventId');
-    eventOr404(ctx.store, eventId);
+    const event = eventOr404(ctx.store, eventId);
     eventUserOr404(ctx.store, eventId, toUserId);
     const day = dayWindow(optTextAt(body, 'searchDate'), 'searchDate');
-    const booked = meetingsOf(ctx.store, eventId, userId)
-      .filter(
-        (meeting) => holdsSlot(meeting) && meeting.attendees.some((a) => a.userId === toUserId),
-      )
-      .filter((meeting) => {
-        const start = Date.parse(meeting.startDate);
-        return !day || (start >= day.from && start < day.to);
-      })
-      .map(({ _id, title, startDate, endDate }) => ({ _id, title, startDate, endDate }));
+    const booked = takenSlots(ctx.store, event, [userId, toUserId], day);
     okFlag(res, booked);
   });
 
   router.post('/chatservices/api/meeting', bearer, (req, res) => {
     const meeting = meetingFromBody(ctx.store, bodyOf(req), signedInUser(res));
-    const start = Date.parse(meeting.startDate);
-    const end = Date.parse(meeting.endDate);
-    const clash = meeting.attendees.some((attendee) =>
-      meetingsOf(ctx.store, meeting.eventId, attendee.userId).some(
-        (other) =>
-          holdsSlot(other) &&
-          Date.parse(other.startDate) < end &&
-          start < Date.parse(other.endDate),
-      ),
+    const clash = slotTaken(
+      ctx.store,
+      meeting.eventId,
+      meeting.attendees.map((attendee) => attendee.userId),
+      Date.parse(meeting.startDate),
+      Date.parse(meeting.endDate),
     );
     if (clash) throw conflict('This time slot is already booked');
     ctx.store.meetings.set(meeting._id, meeting);
@@ -115,22 +105,6 @@ export function registerMeetingRoutes(router: Router, ctx: Context): void {
     if (userStatus === CANCELLED) meeting.status = 3;
     okFlag(res, meetingFor(meeting, userId), 'Meeting updated');
   });
-}
-
-function meetingsOf(store: Store, eventId: string, userId: string): MeetingRecordStored[] {
-  return [...store.meetings.values()]
-    .filter(
-      (meeting) =>
-        meeting.eventId === eventId && meeting.attendees.some((a) => a.userId === userId),
-    )
-    .sort((a, b) => a.startDate.localeCompare(b.startDate));
-}
-
-/** An open meeting that nobody has rejected or cancelled keeps its slot. */
-function holdsSlot(meeting: MeetingRecordStored): boolean {
-  return (
-    meeting.status === 1 && meeting.attendees.every((a) => a.userStatus !== 2 && a.userStatus !== 4)
-  );
 }
 
 /**

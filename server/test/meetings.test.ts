@@ -136,7 +136,7 @@ describe('meeting lists', () => {
 describe('booking and answers', () => {
   const tomorrowAt10 = () => atLocal(new Date(), 1, '10:00');
 
-  it('lists the booked slots between the two users on the asked day', async () => {
+  it('lists the slots of the asked day that either of the two users has taken', async () => {
     const reply = await running.call('/api/chatservices/api/meeting/search/bookedSlots', {
       token: await tokenOf('asha.rao@summit.example'),
       body: {
@@ -146,9 +146,14 @@ describe('booking and answers', () => {
         toUserId: 'usr-ravi',
       },
     });
+    // Asha meets Ravi at 10:00 for 30 minutes, Meera at 11:00; Ravi meets Kabir at 12:00
     assert.deepEqual(
-      reply.body.data.map((slot: any) => slot.startDate),
-      [tomorrowAt10().toISOString()],
+      reply.body.data,
+      ['10:00', '10:15', '11:00', '12:00'].map((at) => {
+        const start = atLocal(new Date(), 1, at);
+        const end = new Date(start.getTime() + 15 * 60_000);
+        return { startDate: start.toISOString(), endDate: end.toISOString() };
+      }),
     );
   });
 
