@@ -7,7 +7,7 @@ import { tokenOwner } from './auth';
 import { buildStore } from './build';
 import type { Context } from './context';
 import { devRouter } from './dev';
-import { maskedHeaders, Records, type RecordedRequest } from './records';
+import { Records, type RecordedRequest } from './records';
 import { apiPathOf, badRequest, errorReply, HttpError } from './reply';
 import { registerAgendaRoutes } from './rest/agenda';
 import { registerAuthRoutes } from './rest/auth';
@@ -82,7 +82,7 @@ function apiRouter(ctx: Context): express.Router {
       method: req.method,
       path: apiPathOf(req),
       query: { ...(req.query as Record<string, unknown>) },
-      headers: maskedHeaders(req.headers),
+      headers: { ...req.headers },
       tokenOwner: tokenOwner(ctx, req),
       body: null,
     });
@@ -95,7 +95,7 @@ function apiRouter(ctx: Context): express.Router {
     // every endpoint takes an object; a deep one would break the request record's JSON
     if (!isRecord(req.body)) throw badRequest('The body must be a JSON object');
     if (nestedBeyond(req.body, MAX_BODY_DEPTH)) throw badRequest('The body is nested too deeply');
-    (res.locals['record'] as RecordedRequest).body = req.body;
+    ctx.records.requestBody(res.locals['record'] as RecordedRequest, req.body);
     next();
   });
 

@@ -3,7 +3,6 @@ import type { Server as HttpServer } from 'node:http';
 import { Server as SocketServer, type Socket } from 'socket.io';
 
 import type { Context } from './context';
-import { maskedAuth } from './records';
 import { registerCallEvents } from './socket-calls';
 import { registerChatEvents } from './socket-chat';
 import { attachLoopbackVideo } from './socket-video';
@@ -56,7 +55,7 @@ export function attachSocket(server: HttpServer, ctx: Context): SocketServer {
     const appQuery = Object.fromEntries(
       Object.entries(socket.handshake.query).filter(([name]) => !ENGINE_PARAMS.has(name)),
     );
-    ctx.records.connection({ userId, query: appQuery, auth: maskedAuth(socket.handshake.auth) });
+    ctx.records.connection({ userId, query: appQuery, auth: socket.handshake.auth });
     socket.onAny((event: string, ...args: unknown[]) => {
       // kept as they came, unless too deep to be written out as JSON by /__dev
       const kept = nestedBeyond(args, MAX_BODY_DEPTH) ? [TOO_DEEP] : args;
