@@ -3,6 +3,7 @@ import type { Server as HttpServer } from 'node:http';
 import { Server as SocketServer, type Socket } from 'socket.io';
 
 import type { Context } from './context';
+import { foreignHostMessage, type HostCheck, ownHostCheck } from './host';
 import { registerCallEvents } from './socket-calls';
 import { registerChatEvents } from './socket-chat';
 import { attachLoopbackVideo } from './socket-video';
@@ -14,8 +15,21 @@ const ENGINE_PARAMS = new Set(['EIO', 'transport', 't', 'sid', 'j', 'b64']);
 const TOO_DEEP = '(arguments nested too deeply, not kept)';
 
 /** Socket.IO on the path "/chatservices": chat relays, call signalling and announcements. */
-export function attachSocket(server: HttpServer, ctx: Context): SocketServer {
-  const io = new SocketServer(server, { path: '/chatservices', serveClient: false });
+export function attachSocket(
+  server: HttpServer,
+  ctx: Context,
+  isOwnHost: HostCheck = ownHostCheck(),
+): SocketServer {
+  const io = new SocketServer(server, {
+    path: '/chatservices',
+    serveClient: false,
+    // refused before any session exists, for the video namespace as well
+    allowRequest: (req, callback) => {
+      const { host } = req.headers;
+      if (isOwnHost(host)) callback(null, true);
+      else callback(foreignHostMessage(host), false);
+    },
+  });
 
   io.use((socket, next) => {
     const refusal = originRefusal(socket);
