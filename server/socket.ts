@@ -58,6 +58,8 @@ export function attachSocket(
       }
     }
     socket.data.userId = userId;
+    // revoking the token closes the socket
+    socket.data.token = token;
     socket.data.eventId = typeof eventId === 'string' ? eventId : undefined;
     next();
   });

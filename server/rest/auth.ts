@@ -2,7 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import type { Router } from 'express';
 
-import { requireBearer, signedInUser, usedToken } from '../auth';
+import { requireBearer, revokeToken, signedInUser, usedToken } from '../auth';
 import { accountId } from '../build';
 import type { Context } from '../context';
 import { badRequest, forbidden, notFound, okText, refuseText } from '../reply';
@@ -167,7 +167,8 @@ export function registerAuthRoutes(router: Router, ctx: Context): void {
     okText(res, null, 'Session added');
   });
 
-  // the profile card's sign-out: the device session goes, and so does the token that asked
+  // the profile card's sign-out: the device session goes, and so do the token that asked and
+  // the sockets opened with it
   router.delete('/auth/session/remove', requireBearer(ctx), (req, res) => {
     const itemId = requiredQuery(req, 'itemId');
     const uuId = queryText(req, 'uuId') ?? '';
@@ -175,7 +176,7 @@ export function registerAuthRoutes(router: Router, ctx: Context): void {
     const devices = ctx.store.devices;
     const index = devices.findIndex((device) => device.itemId === itemId && device.uuId === uuId);
     if (index >= 0) devices.splice(index, 1);
-    ctx.store.revokeToken(usedToken(res));
+    revokeToken(ctx, usedToken(res));
     okText(res, null, index >= 0 ? 'Session removed' : 'No such session');
   });
 
