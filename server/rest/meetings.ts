@@ -4,7 +4,7 @@ import { requireBearer, signedInUser } from '../auth';
 import type { Context } from '../context';
 import { badRequest, conflict, forbidden, notFound, okFlag } from '../reply';
 import type { Store } from '../store';
-import type { MeetingRecord } from '../../src/app/wire/meeting';
+import type { MeetingRecord, TimeZoneRow } from '../../src/app/wire/meeting';
 import type { MeetingAttendee, MeetingRecordStored } from '../types';
 import {
   bodyOf,
@@ -15,6 +15,7 @@ import {
   optTextAt,
   recordAt,
   textAt,
+  withinLength,
 } from '../validate';
 import { meetingsOf, slotTaken, takenSlots } from './meeting-slots';
 import { dayWindow, eventOr404, eventUserOr404, matchesSearch } from './shared';
@@ -190,7 +191,7 @@ function meetingFromBody(
     startDate: start.toISOString(),
     endDate: end.toISOString(),
     status: 1,
-    timezone: body['timezone'] ?? null,
+    timezone: timeZoneAt(body),
     settings: {
       enableChat: settings['enableChat'] === true,
       enableQNA: settings['enableQNA'] === true,
@@ -199,5 +200,32 @@ function meetingFromBody(
     createdBy,
     attendees: [attendee(createdBy, CREATOR), attendee(inviteeId, PENDING)],
     createdAt: store.now().toISOString(),
+  };
+}
+
+// the shape of a row of the app's time-zone table, or of the one it makes for an offset the
+// table lacks: an IANA name, its description, the offset in minutes and a country
+const ZONE_NAME = /^[A-Za-z][A-Za-z0-9_+-]*(\/[A-Za-z0-9_+-]+)*$/;
+const MAX_ZONE_NAME = 64;
+const MAX_ZONE_TEXT = 200;
+// the offsets in use run from UTC-12:00 to UTC+14:00
+const MIN_OFFSET = -720;
+const MAX_OFFSET = 840;
+
+/** The booking's time zone as the wire gives it; anything else in it is dropped. */
+function timeZoneAt(body: Record<string, unknown>): TimeZoneRow {
+  const zone = recordAt(body, 'timezone');
+  const name = withinLength(textAt(zone, 'name', 'timezone.name'), 'timezone.name', MAX_ZONE_NAME);
+  if (!ZONE_NAME.test(name)) throw badRequest('timezone.name must be a time zone name');
+  const text = (key: string) => {
+    const value = zone[key];
+    if (typeof value !== 'string') throw badRequest(`timezone.${key} must be a text`);
+    return withinLength(value, `timezone.${key}`, MAX_ZONE_TEXT);
+  };
+  return {
+    name,
+    description: text('description'),
+    minutes: intAt(zone, 'minutes', { min: MIN_OFFSET, max: MAX_OFFSET, name: 'timezone.minutes' }),
+    country: text('country'),
   };
 }
