@@ -4,7 +4,9 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { describe, it } from 'node:test';
 
-import { next, signIn, start, SUMMIT, useStandIn } from './support';
+import { redact } from '../../src/app/helper/log';
+import { masked } from '../records';
+import { eventually, next, signIn, start, SUMMIT, useStandIn } from './support';
 
 const { running, open } = useStandIn();
 
@@ -82,6 +84,71 @@ describe('request record', () => {
     assert.deepEqual((await running.call('/__dev/requests')).body, []);
     const again = await running.call('/api/reviewService/wishlist/', { body: entry });
     assert.equal(again.body.status, 'OK');
+  });
+});
+
+describe('secrets in the records', () => {
+  it('masks passwords, one-time codes, social tokens and call tokens wherever they stand', async () => {
+    const secrets = [
+      'welcome123',
+      '123456',
+      'stand-in-google-id-token',
+      'pass-word-1',
+      'call-key-1',
+    ];
+    await running.call('/api/auth/authenticateUser', {
+      body: { email: 'ravi.menon@summit.example', password: 'welcome123' },
+    });
+    await running.call('/api/auth/otpVerification?otpCode=123456&userDetail=x%40y.example');
+    await running.call('/api/auth/loginWithSocialMedia?loginBy=1', {
+      body: { authToken: 'stand-in-google-id-token' },
+    });
+    await running.call('/api/auth/registerUser', {
+      body: { firstName: 'N', email: 'n.p@summit.example', password: 'pass-word-1' },
+    });
+    const asha = await open('usr-asha');
+    asha.emit(
+      'videoCall',
+      { userId: 'usr-asha', token: 'call-key-1', channel: 'usr-ravi', type: 3 },
+      { userId: 'usr-ravi' },
+    );
+    const events: any[] = await eventually(
+      async () => (await running.call('/__dev/socket-events')).body.events,
+      (seen: any[]) => seen.some((event) => event.event === 'videoCall'),
+    );
+
+    const requests = (await running.call('/__dev/requests')).body;
+    assert.deepEqual(
+      requests.map((r: any) => [r.path, r.query, r.body]),
+      [
+        ['auth/authenticateUser', {}, { email: 'ravi.menon@summit.example', password: '***' }],
+        ['auth/otpVerification', { otpCode: '***', userDetail: 'x@y.example' }, null],
+        ['auth/loginWithSocialMedia', { loginBy: '1' }, { authToken: '***' }],
+        ['auth/registerUser', {}, { firstName: 'N', email: 'n.p@summit.example', password: '***' }],
+        // the handshake's sign-in
+        ['eventservices/event/guest/v3/isUserExists', requests[4].query, null],
+      ],
+    );
+    assert.deepEqual(events.find((event) => event.event === 'videoCall').args, [
+      { userId: 'usr-asha', token: '***', channel: 'usr-ravi', type: 3 },
+      { userId: 'usr-ravi' },
+    ]);
+    const text = JSON.stringify(requests) + JSON.stringify(events);
+    for (const secret of secrets) assert.ok(!text.includes(secret), secret);
+  });
+
+  it("masks the field names the app's own log masks, and no others", () => {
+    const names = [
+      ...['password', 'createpassword', 'passwd', 'otpCode', 'otp', 'authToken', 'accessToken'],
+      ...['refreshToken', 'token', 'deviceToken', 'key', 'apiKey', 'api_key', 'clientSecret'],
+      ...['Authorization', 'userId', 'email', 'userDetails', 'contactNo', 'searchKeyword'],
+      ...['cn', 'uId', 'tet', 'message', 'channel', 'keyboard'],
+    ];
+    for (const name of names) {
+      const record = { outer: [{ [name]: 'value' }] };
+      assert.deepEqual(masked(record), redact(record), name);
+    }
+    assert.deepEqual(masked({ token: null, otp: undefined }), { token: null, otp: undefined });
   });
 });
 

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { io } from 'socket.io-client';
+import { io, type Socket } from 'socket.io-client';
 
-import { accessTokenOf, connect, signIn, SUMMIT, useStandIn } from './support';
+import { LOOPBACK_VIDEO_NAMESPACE } from '../../src/app/wire/loopback-video';
+
+import { accessTokenOf, connect, next, signIn, SUMMIT, useStandIn } from './support';
 
 const { running, track } = useStandIn();
 
@@ -74,5 +76,37 @@ describe('socket handshake', () => {
     );
     assert.match(await refusalOf('http://evil.example', 'polling'), /^Handshake refused/);
     assert.equal(track(await connect(running, 'usr-asha')).connected, true);
+  });
+});
+
+describe('revoking a token', () => {
+  it('closes the chat and video sockets opened with it, and no other', async () => {
+    const ended = await signIn(running, 'ravi.menon@summit.example');
+    const kept = await signIn(running, 'ravi.menon@summit.example');
+    const chat = track(await connect(running, 'usr-ravi', { token: ended.accessToken }));
+    const other = track(await connect(running, 'usr-ravi', { token: kept.accessToken }));
+    const video = track(
+      io(running.base + LOOPBACK_VIDEO_NAMESPACE, {
+        path: '/chatservices',
+        transports: ['websocket'],
+        reconnection: false,
+        auth: { token: ended.accessToken },
+        extraHeaders: { origin: running.base },
+      }),
+    );
+    await next(video, 'connect');
+    const closed = async (socket: Socket) => (await next(socket, 'disconnect'))[0];
+    const closing = Promise.all([closed(chat), closed(video)]);
+
+    const removed = await running.call(
+      `/api/auth/session/remove?itemId=${ended.eventUserId}&uuId=device-1`,
+      { method: 'DELETE', token: ended.accessToken },
+    );
+    assert.equal(removed.body.status, 'OK');
+    assert.deepEqual(await closing, ['io server disconnect', 'io server disconnect']);
+    assert.equal(other.connected, true);
+    await assert.rejects(connect(running, 'usr-ravi', { token: ended.accessToken }), {
+      message: 'Unknown access token',
+    });
   });
 });
