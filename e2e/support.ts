@@ -278,3 +278,29 @@ export async function setCallTokenLifetime(seconds: number | null): Promise<void
   expect((await api.post('/__dev/call-token-lifetime', { data: { seconds } })).ok()).toBe(true);
   await api.dispose();
 }
+
+/**
+ * Drops a user's socket connections from the stand-in's side: a close, which the app connects
+ * again, or with `endTransport` the connection ending, which the client reconnects itself.
+ */
+export async function dropConnection(userId: string, endTransport = false): Promise<void> {
+  const api = await dev();
+  const reply = await api.post('/__dev/disconnect', { data: { userId, endTransport } });
+  expect(reply.ok()).toBe(true);
+  await api.dispose();
+}
+
+/** How many socket connections of the user the stand-in holds now. */
+export async function connectionsOf(userId: string): Promise<number> {
+  return emitTo(userId, 'presence', []);
+}
+
+/** Replaces the messages of two users' conversation with `count` made-up ones; its id. */
+export async function seedConversation(between: [string, string], count: number): Promise<string> {
+  const api = await dev();
+  const reply = await api.post('/__dev/seed-conversation', { data: { between, count } });
+  expect(reply.ok()).toBe(true);
+  const { groupId } = (await reply.json()) as { groupId: string };
+  await api.dispose();
+  return groupId;
+}

@@ -102,6 +102,24 @@ export function devRouter(ctx: Context, clock: () => Date): Router {
     res.json({ ok: true, delivered });
   });
 
+  // drops one user's connections from the server's side: a close, which the app's link connects
+  // again, or with endTransport the connection simply ending, which the client reconnects itself
+  router.post('/disconnect', (req, res) => {
+    const body = objectBody(req.body);
+    const { userId, endTransport } = body;
+    if (typeof userId !== 'string' || !userId) throw new DevError('userId is required');
+    if (endTransport !== undefined && typeof endTransport !== 'boolean')
+      throw new DevError('endTransport must be true or false');
+    const io = ctx.io;
+    const ids = [...(io?.sockets.adapter.rooms.get(userRoom(userId)) ?? [])];
+    for (const id of ids) {
+      const socket = io?.sockets.sockets.get(id);
+      if (endTransport === true) socket?.conn.close();
+      else socket?.disconnect();
+    }
+    res.json({ ok: true, dropped: ids.length });
+  });
+
   router.post('/seed-attendees', (req, res) => {
     const body = objectBody(req.body);
     const count = seedCount(body['count']);

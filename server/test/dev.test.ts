@@ -207,6 +207,29 @@ describe('socket record and pushes', () => {
     assert.deepEqual(nobody.body, { ok: true, delivered: 0 });
   });
 
+  it("drops one user's connections, by a server close or by ending the transport, and counts them", async () => {
+    for (const [endTransport, reason] of [
+      [undefined, 'io server disconnect'],
+      [true, 'transport close'],
+    ] as const) {
+      const sockets = [await open('usr-ravi'), await open('usr-ravi')];
+      const other = await open('usr-asha');
+      const dropped = Promise.all(sockets.map((socket) => next(socket, 'disconnect')));
+      const reply = await running.call('/__dev/disconnect', {
+        body: { userId: 'usr-ravi', endTransport },
+      });
+      assert.deepEqual(reply.body, { ok: true, dropped: 2 });
+      assert.deepEqual(
+        (await dropped).map(([why]) => why),
+        [reason, reason],
+      );
+      assert.equal(other.connected, true);
+    }
+    for (const body of [{}, { userId: 'usr-ravi', endTransport: 'yes' }]) {
+      assert.equal((await running.call('/__dev/disconnect', { body })).status, 400);
+    }
+  });
+
   it('refuses a dev call it cannot carry out with 400', async () => {
     for (const body of [
       { event: 'x' },

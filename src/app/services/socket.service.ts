@@ -58,6 +58,9 @@ export class SocketService {
   private readonly link = new SocketLink();
   private typingTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly attempts = new CallAttempts();
+  /** Connections that have been up once: a later connect of one is the connection coming back. */
+  private readonly upBefore = new WeakSet<object>();
+  private readonly comeBack = new Subject<void>();
 
   /** True while no call-token request is in flight. */
   isTokenGenrateApiCall = true;
@@ -79,6 +82,11 @@ export class SocketService {
   private readonly protectedStore = inject(ProtectedStore);
   private readonly web = inject(WebService);
 
+  constructor() {
+    // held for the run, on every connection the link opens
+    this.link.add({ event: 'connect', handler: () => this.connected() });
+  }
+
   /** Opens the connection for this user and event, closing any earlier one first. */
   initSocket(userId: string): void {
     const options = handshakeOptions(
@@ -95,6 +103,15 @@ export class SocketService {
     this.link.close();
     if (this.typingTimer !== null) clearTimeout(this.typingTimer);
     this.typingTimer = null;
+  }
+
+  /**
+   * The connection coming back after a drop of either kind (a lost transport the client
+   * reconnects, a server close the link connects again); the first connect of a connection is
+   * not one. What was sent meanwhile never reached this side live.
+   */
+  onReconnect(): Observable<void> {
+    return this.comeBack.asObservable();
   }
 
   /** The first occurrence of a connection event after subscribing. */
@@ -294,6 +311,13 @@ export class SocketService {
     this.makeVideoCall(callerParty(auth, callee.userId, token, type), { userId: callee.userId });
     this.makeVideoCallEmit(outgoingCallOf(callee, token));
     return token;
+  }
+
+  private connected(): void {
+    const socket = this.link.current;
+    if (socket === null) return;
+    if (this.upBefore.has(socket)) this.comeBack.next();
+    else this.upBefore.add(socket);
   }
 
   private emit(event: string, ...args: unknown[]): void {
