@@ -48,6 +48,7 @@ async function signInWatched(page: Page): Promise<void> {
 /** The session is gone: event entry on screen, nothing stored, and a reload stays there. */
 async function expectSignedOut(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/event-code$/);
+  await expect.poll(() => shownToasts(page)).toContain(ENDED);
   // the message has run its course: a second one would have shown by now
   await expect(page.locator('ion-toast')).toHaveCount(0);
   expect(await shownToasts(page)).toEqual([ENDED]);
