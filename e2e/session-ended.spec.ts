@@ -38,10 +38,21 @@ function shownToasts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
 }
 
-/** Signs in, then forgets the sign-in's own toast. */
+/**
+ * Signs in and waits for what the sign-in sends with the token, the device session and the
+ * home tab's socket: refused before the stand-in has checked them, they would end the session
+ * before the test asks. Then forgets the sign-in's own toast.
+ */
 async function signInWatched(page: Page): Promise<void> {
   await watchToasts(page);
   await signIn(page, ASHA.email);
+  await expect
+    .poll(async () => requestsTo(await recordedRequests(), 'auth/session/add')[0]?.body)
+    .toBeTruthy();
+  const userId = (await storedItems(page))['userId'];
+  await expect
+    .poll(async () => (await recordedSocket()).connections.map((c) => c.userId))
+    .toContain(userId);
   await page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts.splice(0));
 }
 
@@ -67,10 +78,6 @@ test('a restart of the stand-in under an open chat room ends the session with on
   await page.locator('app-chat-listing .conversation', { hasText: 'Ravi Menon' }).click();
   const room = page.locator('app-chating');
   await expect(room.locator('.bubble')).toHaveCount(4);
-  const userId = (await storedItems(page))['userId'];
-  await expect
-    .poll(async () => (await recordedSocket()).connections.map((c) => c.userId))
-    .toContain(userId);
 
   // every token and session forgotten, every connection dropped, as a restart does
   await resetStandIn();
@@ -84,11 +91,6 @@ test('a revoked session ends at its next request, with one message and no failur
   page,
 }) => {
   await signInWatched(page);
-  // the sign-in's device session goes with the token too: revoked before it is checked, it
-  // would end the session before the test asks
-  await expect
-    .poll(async () => requestsTo(await recordedRequests(), 'auth/session/add')[0]?.body)
-    .toBeTruthy();
   const token = (await protectedItems(page))['protected.accessToken'];
   expect(token).toBeTruthy();
   const revoked = await page.request.post('/__dev/revoke-token', { data: { token } });
@@ -106,7 +108,9 @@ test('a session the stand-in forgot while the app was closed ends as the app sta
   page,
 }) => {
   await signInWatched(page);
+  // the tab keeps its token copy while it shows another page
+  await page.goto('about:blank');
   await resetStandIn();
-  await page.reload();
+  await page.goto('/');
   await expectSignedOut(page);
 });
