@@ -151,6 +151,15 @@ export function devRouter(ctx: Context, clock: () => Date): Router {
     res.json({ ok: true, groupId, count });
   });
 
+  // the platform's revocation of one session: its requests are refused from now on, while a
+  // socket it opened stays until it next connects
+  router.post('/revoke-token', (req, res) => {
+    const token = isRecord(req.body) ? req.body['token'] : undefined;
+    if (typeof token !== 'string' || token === '') throw new DevError('token must be a text');
+    ctx.store.revokeToken(token);
+    res.json({ ok: true });
+  });
+
   // shortens the life of the call tokens issued from now on, so a test sees a key run out
   router.post('/call-token-lifetime', (req, res) => {
     const seconds = isRecord(req.body) ? req.body['seconds'] : undefined;

@@ -152,6 +152,27 @@ describe('secrets in the records', () => {
   });
 });
 
+describe('revocation', () => {
+  it("revokes one session's token: its requests are refused, another session's go on", async () => {
+    const [revoked, kept] = [
+      await signIn(running, 'asha.rao@summit.example'),
+      await signIn(running, 'asha.rao@summit.example'),
+    ];
+    const recent = (token: string) =>
+      running.call('/api/chatservices/api/support/recent', {
+        token,
+        body: { userId: 'usr-asha', refFilters: { eventId: SUMMIT }, page: 1, perPage: 10 },
+      });
+    const reply = await running.call('/__dev/revoke-token', {
+      body: { token: revoked.accessToken },
+    });
+    assert.deepEqual(reply.body, { ok: true });
+    assert.equal((await recent(revoked.accessToken)).status, 401);
+    assert.equal((await recent(kept.accessToken)).status, 200);
+    assert.equal((await running.call('/__dev/revoke-token', { body: {} })).status, 400);
+  });
+});
+
 describe('socket record and pushes', () => {
   it('records connections with the handshake and the events clients sent', async () => {
     const asha = await open('usr-asha');

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { io, type Socket } from 'socket.io-client';
 
+import { isTokenRefusal } from '../../src/app/services/socket.connection';
 import { LOOPBACK_VIDEO_NAMESPACE } from '../../src/app/wire/loopback-video';
 
 import { accessTokenOf, connect, next, signIn, SUMMIT, useStandIn } from './support';
@@ -40,15 +41,21 @@ function refusalOf(
 describe('socket handshake', () => {
   it('lets in only the access token of the user it names', async () => {
     const ravi = await signIn(running, 'ravi.menon@summit.example');
-    const refusals: [string, Record<string, unknown> | undefined, string][] = [
-      ['usr-nobody', undefined, 'Unknown user'],
-      ['usr-ravi', {}, 'An access token is required'],
-      ['usr-asha', { token: ravi.accessToken }, 'Unknown access token'],
-      ['usr-ravi', { token: ravi.refreshToken }, 'Unknown access token'],
-      ['usr-ravi', { token: 'made-up' }, 'Unknown access token'],
+    // the user, the auth payload, the refusal, and whether the app reads it as its session's end
+    const refusals: [string, Record<string, unknown> | undefined, string, boolean][] = [
+      ['usr-nobody', undefined, 'Unknown user', false],
+      ['usr-ravi', {}, 'An access token is required', true],
+      ['usr-asha', { token: ravi.accessToken }, 'Unknown access token', true],
+      ['usr-ravi', { token: ravi.refreshToken }, 'Unknown access token', true],
+      ['usr-ravi', { token: 'made-up' }, 'Unknown access token', true],
     ];
-    for (const [userId, auth, message] of refusals) {
-      await assert.rejects(connect(running, userId, auth), { message }, `${userId} ${message}`);
+    for (const [userId, auth, message, ends] of refusals) {
+      const refusal = await connect(running, userId, auth).then(
+        (socket) => (socket.close(), undefined),
+        (error: unknown) => error,
+      );
+      assert.equal((refusal as Error | undefined)?.message, message, `${userId} ${message}`);
+      assert.equal(isTokenRefusal(refusal), ends, `${message} ends the session`);
     }
     const own = track(await connect(running, 'usr-ravi', { token: ravi.accessToken }));
     assert.equal(own.connected, true);

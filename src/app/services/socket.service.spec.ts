@@ -290,7 +290,8 @@ describe('SocketService', () => {
       factory.last.serverSends('connect_error', new Error('again'));
       expect(seen).toHaveLength(1);
       expect((seen[0] as Error).message).toBe('refused');
-      expect(factory.last.listenerCount('connect_error')).toBe(0);
+      // what stays is the service's own watch for a refused token
+      expect(factory.last.listenerCount('connect_error')).toBe(1);
     });
   });
 

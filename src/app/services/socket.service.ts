@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, Subject, take, timeout } from 'rxjs';
 
 import { logDiagnostic, rememberSecret } from '../helper/log';
@@ -38,7 +38,8 @@ import {
   outgoingCallOf,
 } from './socket.types';
 import { CallAttempts } from './socket.attempts';
-import { Listener, SocketLink, handshakeOptions } from './socket.connection';
+import { Listener, SocketLink, handshakeOptions, isTokenRefusal } from './socket.connection';
+import { SessionEnd } from './session-end.service';
 import { SocketFactory } from './socket.factory';
 import { WebService } from './web-service';
 
@@ -81,6 +82,19 @@ export class SocketService {
   private readonly constant = inject(Constant);
   private readonly protectedStore = inject(ProtectedStore);
   private readonly web = inject(WebService);
+  // fetched when needed: the session's end signs out, which closes this connection
+  private readonly injector = inject(Injector);
+
+  constructor() {
+    // the client gives up on a refused handshake; one refused for its token ends the session,
+    // any other connection failure is left to the client's reconnecting
+    this.link.add({
+      event: 'connect_error',
+      handler: (error) => {
+        if (isTokenRefusal(error)) this.injector.get(SessionEnd).end();
+      },
+    });
+  }
 
   constructor() {
     // held for the run, on every connection the link opens
