@@ -94,9 +94,6 @@ export class SocketService {
         if (isTokenRefusal(error)) this.injector.get(SessionEnd).end();
       },
     });
-  }
-
-  constructor() {
     // held for the run, on every connection the link opens
     this.link.add({ event: 'connect', handler: () => this.connected() });
   }
