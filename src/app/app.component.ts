@@ -1,9 +1,10 @@
-import { Component, NgZone, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DOCUMENT, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController, ModalController, NavController, Platform } from '@ionic/angular';
 import { filter } from 'rxjs';
 
 import { environment } from '../environments/environment';
+import { catchEarlyMenuTap } from './app.component.early-menu';
 import { MENU_HEADER_PLACEHOLDER, MENU_ICON_DIR, MENU_PAGES, MenuPage } from './app.component.menu';
 import {
   CHAT_NOTICE,
@@ -77,6 +78,8 @@ export class AppComponent {
   private readonly network = inject(NetworkStatus);
   private readonly zone = inject(NgZone);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly document = inject(DOCUMENT);
 
   readonly Pages: MenuPage[];
   readonly iconDir = MENU_ICON_DIR;
@@ -116,7 +119,25 @@ export class AppComponent {
    * network is gone), the sheets' views; the page modules follow as the router preloads them.
    */
   private afterFirstScreen(): void {
-    this.firstScreen.later(() => this.zone.run(() => (this.menuShown = true)));
+    // a tap on the menu button before then draws the menu at once and opens it
+    const earlyTap = this.zone.runOutsideAngular(() =>
+      catchEarlyMenuTap(
+        this.document,
+        () =>
+          this.zone.run(() => {
+            this.menuShown = true;
+            // in the page now: the menu controller looks for it as it is asked to open it
+            this.changes.detectChanges();
+          }),
+        () => void this.menu.open(),
+      ),
+    );
+    this.firstScreen.later(() =>
+      this.zone.run(() => {
+        earlyTap.stop();
+        this.menuShown = true;
+      }),
+    );
     this.firstScreen.later(() =>
       loadOfflineScreenAhead().catch((failure: unknown) =>
         logDiagnostic('offline screen', String(failure)),
