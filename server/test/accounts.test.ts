@@ -131,20 +131,20 @@ describe('one-time codes', () => {
   });
 });
 
+const NEW_PERSON = {
+  firstName: 'New',
+  lastName: 'Person',
+  contactNo: '9000000002',
+  email: 'new.person@summit.example',
+  password: 'pass',
+  isContactNoVerify: false,
+  isEmailVerify: true,
+  role: 'root',
+};
+
 describe('registration', () => {
   it('registers, writes the profile, and turns the refresh token into an access token', async () => {
-    const registered = await running.call('/api/auth/registerUser', {
-      body: {
-        firstName: 'New',
-        lastName: 'Person',
-        contactNo: '9000000002',
-        email: 'new.person@summit.example',
-        password: 'pass',
-        isContactNoVerify: false,
-        isEmailVerify: true,
-        role: 'root',
-      },
-    });
+    const registered = await running.call('/api/auth/registerUser', { body: NEW_PERSON });
     assert.equal(registered.body.status, 'OK');
     const { id, refreshToken, contactNo, isEmailVerify } = registered.body.data;
     assert.deepEqual([contactNo, isEmailVerify], ['9000000002', true]);
@@ -172,16 +172,6 @@ describe('registration', () => {
   });
 
   it('refuses an address that is not one and fields past their length, registering nobody', async () => {
-    const body = {
-      firstName: 'New',
-      lastName: 'Person',
-      contactNo: '9000000002',
-      email: 'new.person@summit.example',
-      password: 'pass',
-      isContactNoVerify: false,
-      isEmailVerify: true,
-      role: 'root',
-    };
     const refusals: [Record<string, unknown>, string][] = [
       [{ email: 'new.person' }, 'email must be an e-mail address'],
       [{ email: 'new person@summit.example' }, 'email must be an e-mail address'],
@@ -194,18 +184,22 @@ describe('registration', () => {
       [{ password: 'p'.repeat(129) }, 'password must be at most 128 characters'],
     ];
     for (const [change, message] of refusals) {
-      const reply = await running.call('/api/auth/registerUser', { body: { ...body, ...change } });
+      const reply = await running.call('/api/auth/registerUser', {
+        body: { ...NEW_PERSON, ...change },
+      });
       assert.deepEqual(
         [reply.status, reply.body.status, reply.body.message],
         [400, 'BAD_REQUEST', message],
         JSON.stringify(change).slice(0, 80),
       );
     }
-    const known = await running.call('/api/auth/isUserExists', { body: { email: body.email } });
+    const known = await running.call('/api/auth/isUserExists', {
+      body: { email: NEW_PERSON.email },
+    });
     assert.equal(known.body.status, 'NOT_FOUND');
     // an address the screens let through, "&", "?" and "/" in it, registers
     const odd = await running.call('/api/auth/registerUser', {
-      body: { ...body, email: 'new&person?x/y@summit.example', firstName: 'N'.repeat(100) },
+      body: { ...NEW_PERSON, email: 'new&person?x/y@summit.example', firstName: 'N'.repeat(100) },
     });
     assert.equal(odd.body.status, 'OK', JSON.stringify(odd.body));
     const renamed = await running.call('/api/eventservices/common/userProfile', {
