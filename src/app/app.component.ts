@@ -1,6 +1,9 @@
-import { Component, NgZone, inject } from '@angular/core';
+import { Component, NgZone, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController, ModalController, NavController, Platform } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { filter } from 'rxjs';
 
 import { environment } from '../environments/environment';
@@ -21,7 +24,6 @@ import {
 import { FirstScreen, fetchFirstScreen } from './app.first-screen';
 import { SHEET_VIEWS } from './components/sheet-view';
 import { logDiagnostic } from './helper/log';
-import { loadOfflineScreenAhead } from './helper/no-internet-connection/load-ahead';
 import { NoInternetConnection } from './helper/no-internet-connection/no-internet-connection';
 import { storedEventInfo } from './pages/event/event-info/event-info.record';
 import { HomeEventRequest } from './pages/event/event-info/event-info.request';
@@ -29,10 +31,12 @@ import { AnnouncementStore } from './pages/notification/announcement-store';
 import { ChatOpener } from './people/chat-opener';
 import { DeviceInformation } from './platform/device-info';
 import { KeyValueStore } from './platform/key-value-store';
+import { LOADING_CODE } from './platform/loading-overlay';
 import { LocalNotices } from './platform/local-notices';
 import { CONNECTED_TYPES, NetworkStatus } from './platform/network-status';
 import { PushMessaging, PushPayload } from './platform/push-messaging';
 import { StatusBarAndSplash } from './platform/status-bar';
+import { TOAST_CODE } from './platform/toaster';
 import { AuthenticationService } from './services/authentication.service';
 import { FIXED_EVENT_CODE } from './services/configuration.service';
 import { Constant } from './services/constant';
@@ -52,7 +56,6 @@ import { EventInfo } from './wire/event';
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
-  styleUrls: ['app.component.scss'],
   standalone: false,
 })
 export class AppComponent {
@@ -86,8 +89,8 @@ export class AppComponent {
   userId: string | null = null;
   /** Read once at start-up: a record stored later shows from the next start. */
   eventData: EventInfo | null = null;
-  /** The side menu is drawn once the first screen is finished: no first screen shows it. */
-  menuShown = false;
+  /** The side menu's view, fetched once the first screen is finished: no first screen shows it. */
+  menuView: Type<unknown> | null = null;
   /** Kept with the menu controller's, for a menu drawn after the signed-in state was set. */
   menuEnabled = false;
 
@@ -112,16 +115,18 @@ export class AppComponent {
 
   /**
    * What the first screen doesn't show waits until it is finished, then comes a piece at a
-   * time: the side menu, the no-internet screen's pieces (a browser can't fetch them once the
-   * network is gone), the sheets' views; the page modules follow as the router preloads them.
+   * time: the side menu, the toast's and the loading overlay's code, the sheets' views (the
+   * no-internet screen and its toast must be in before the network goes: a browser can't fetch
+   * them then); the page modules follow as the router preloads them.
    */
   private afterFirstScreen(): void {
-    this.firstScreen.later(() => this.zone.run(() => (this.menuShown = true)));
     this.firstScreen.later(() =>
-      loadOfflineScreenAhead().catch((failure: unknown) =>
-        logDiagnostic('offline screen', String(failure)),
+      import('./app.side-menu').then(
+        ({ SideMenuView }) => this.zone.run(() => (this.menuView = SideMenuView)),
+        (failure: unknown) => logDiagnostic('side menu', String(failure)),
       ),
     );
+    for (const code of [TOAST_CODE, LOADING_CODE]) this.firstScreen.later(() => code.load());
     for (const view of SHEET_VIEWS) this.firstScreen.later(() => view.preload());
   }
 

@@ -2,7 +2,11 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import {
   AGORA_APP_ID,
@@ -71,12 +75,15 @@ const MODAL_COMPONENTS = [
   declarations: [AppComponent, ...MODAL_COMPONENTS],
   imports: [
     BrowserModule,
-    IonicModule.forRoot(),
+    IonApp,
+    IonSplitPane,
+    IonRouterOutlet,
     AppRoutingModule,
     AgoraModule.forRoot(agoraConfig),
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular(),
     // the first screen isn't finished while its data is on the way
     provideHttpClient(withInterceptors([trackFirstScreenRequests])),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

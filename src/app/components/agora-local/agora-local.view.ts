@@ -1,5 +1,14 @@
 import { Component, ElementRef, NgModule, OnInit, ViewChild, inject } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { call, chatbubbles } from 'ionicons/icons';
 
 import { SHEET_VIEW_HOST } from '../sheet-view';
 import { CallInProgress } from './agora-local.work';
@@ -29,13 +38,17 @@ export class AgoraLocalView implements OnInit {
   @ViewChild('localView', { static: true }) private localView!: ElementRef<HTMLElement>;
   @ViewChild('remoteView', { static: true }) private remoteView!: ElementRef<HTMLElement>;
 
+  constructor() {
+    addIcons({ call, chatbubbles });
+  }
+
   ngOnInit(): void {
     this.call.showIn(this.localView.nativeElement, this.remoteView.nativeElement);
   }
 }
 
 @NgModule({
-  imports: [IonicModule],
+  imports: [IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar],
   declarations: [AgoraLocalView],
 })
 export class AgoraLocalViewModule {}

@@ -1,5 +1,8 @@
 import { Component, NgModule, inject } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { checkmark, close } from 'ionicons/icons';
 
 import { MeetingSummaryModule } from './meeting-summary.module';
 import { SHEET_VIEW_HOST } from '../sheet-view';
@@ -22,10 +25,14 @@ const ANSWERS = [
 export class MeetingDetailView {
   readonly sheet = inject(MeetingDetailComponent);
   readonly answers = ANSWERS;
+
+  constructor() {
+    addIcons({ checkmark, close });
+  }
 }
 
 @NgModule({
-  imports: [IonicModule, MeetingSummaryModule],
+  imports: [IonButton, IonIcon, MeetingSummaryModule],
   declarations: [MeetingDetailView],
 })
 export class MeetingDetailViewModule {}

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
 
 import { MeetingRecord } from '../../wire/meeting';
 import { MeetingFace, meetingFace } from './meeting-face';
@@ -58,6 +60,10 @@ export class MeetingSummaryComponent implements OnChanges {
   @Input({ required: true }) record!: MeetingRecord;
 
   face: MeetingFace = meetingFace({});
+
+  constructor() {
+    addIcons({ calendarOutline });
+  }
 
   ngOnChanges(): void {
     this.face = meetingFace(this.record ?? {});

@@ -1,6 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { Component, NgModule, ViewChild, inject } from '@angular/core';
-import { IonContent, IonicModule } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
 
 import { AttendeeRowModule } from '../../pages/attendess/attendee-row/attendee-row.module';
 import { SHEET_VIEW_HOST } from '../sheet-view';
@@ -23,10 +32,25 @@ export class MeetingPersonView {
   @ViewChild(IonContent) set content(content: IonContent | undefined) {
     this.picker.content = content;
   }
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+  }
 }
 
 @NgModule({
-  imports: [CommonModule, IonicModule, AttendeeRowModule],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonSearchbar,
+    IonTitle,
+    IonToolbar,
+    AttendeeRowModule,
+  ],
   declarations: [MeetingPersonView],
 })
 export class MeetingPersonViewModule {}

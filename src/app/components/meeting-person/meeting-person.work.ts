@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { SearchFieldEvent, searchFieldText } from '../../helper/search-field';
 import { AttendeeListBase } from '../../pages/attendess/attendee-list-base';

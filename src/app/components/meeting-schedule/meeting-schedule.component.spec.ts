@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { BookingFlow } from '../../pages/schedule/booking-flow';
 import { loadSheetViews } from '../sheet-view';
@@ -12,7 +13,6 @@ describe('MeetingScheduleComponent', () => {
     const nav = { navigateRoot: vi.fn(async (url: string) => (calls.push(`root ${url}`), true)) };
     const modal = { dismiss: vi.fn(async () => (calls.push('dismiss'), true)) };
     TestBed.configureTestingModule({
-      imports: [IonicModule],
       declarations: [MeetingScheduleComponent],
       providers: [
         { provide: NavController, useValue: nav },

@@ -1,5 +1,7 @@
 import { Component, NgModule, inject } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { checkmarkOutline, closeOutline } from 'ionicons/icons';
 
 import { SHEET_VIEW_HOST } from '../sheet-view';
 import { MeetingScheduleComponent } from './meeting-schedule.component';
@@ -14,10 +16,14 @@ import { MeetingScheduleComponent } from './meeting-schedule.component';
 })
 export class MeetingScheduleView {
   readonly sheet = inject(MeetingScheduleComponent);
+
+  constructor() {
+    addIcons({ checkmarkOutline, closeOutline });
+  }
 }
 
 @NgModule({
-  imports: [IonicModule],
+  imports: [IonIcon],
   declarations: [MeetingScheduleView],
 })
 export class MeetingScheduleViewModule {}

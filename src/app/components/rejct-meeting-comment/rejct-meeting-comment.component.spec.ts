@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { MeetingRecord } from '../../wire/meeting';
 import { networkingTestBed } from '../../../testing/networking.testbed';

@@ -1,6 +1,8 @@
 import { Component, NgModule, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 
 import { MeetingSummaryModule } from '../meeting-detail/meeting-summary.module';
 import { SHEET_VIEW_HOST } from '../sheet-view';
@@ -19,7 +21,7 @@ export class RejctMeetingCommentView {
 }
 
 @NgModule({
-  imports: [FormsModule, IonicModule, MeetingSummaryModule],
+  imports: [FormsModule, IonButton, IonInput, IonItem, MeetingSummaryModule],
   declarations: [RejctMeetingCommentView],
 })
 export class RejctMeetingCommentViewModule {}

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { Constant } from '../../services/constant';

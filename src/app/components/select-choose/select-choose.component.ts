@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Constant } from '../../services/constant';
 import { SHEET_AUTO_HEIGHT, SHEET_TEMPLATE, sheetView } from '../sheet-view';

@@ -1,5 +1,7 @@
 import { Component, NgModule, inject } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 
 import { SHEET_VIEW_HOST } from '../sheet-view';
 import { SelectChooseComponent } from './select-choose.component';
@@ -17,7 +19,7 @@ export class SelectChooseView {
 }
 
 @NgModule({
-  imports: [IonicModule],
+  imports: [IonItem, IonRadio, IonRadioGroup],
   declarations: [SelectChooseView],
 })
 export class SelectChooseViewModule {}

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ListedSession } from '../../pages/sessions/agenda-session';
 import { loadSheetViews } from '../sheet-view';
@@ -30,7 +30,6 @@ describe('SessionDetailComponent', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     // declared by the app module, which gives it <app-avatar>
     TestBed.configureTestingModule({
-      imports: [IonicModule],
       providers: [{ provide: ModalController, useValue: modal }],
     });
     const fixture = TestBed.createComponent(SessionDetailComponent);

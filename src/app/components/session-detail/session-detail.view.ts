@@ -1,5 +1,4 @@
 import { Component, NgModule, inject } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 
 import { AvatarModule } from '../../people/avatar/avatar.module';
 import { SHEET_VIEW_HOST } from '../sheet-view';
@@ -20,7 +19,7 @@ export class SessionDetailView {
 }
 
 @NgModule({
-  imports: [IonicModule, AvatarModule],
+  imports: [AvatarModule],
   declarations: [SessionDetailView],
 })
 export class SessionDetailViewModule {}

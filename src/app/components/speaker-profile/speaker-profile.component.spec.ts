@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ExternalBrowser } from '../../platform/external-browser';
 import { FakeExternalBrowser } from '../../platform/external-browser.fake';

@@ -1,5 +1,8 @@
 import { Component, NgModule, inject } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { logoFacebook, logoInstagram, logoLinkedin, logoTwitter } from 'ionicons/icons';
 
 import { AvatarModule } from '../../people/avatar/avatar.module';
 import { SHEET_VIEW_HOST } from '../sheet-view';
@@ -17,10 +20,14 @@ import { SpeakerProfile } from './speaker-profile.work';
 export class SpeakerProfileView {
   // the sheet shows its view only once it holds its work
   readonly profile: SpeakerProfile = inject(SpeakerProfileComponent).work!;
+
+  constructor() {
+    addIcons({ logoFacebook, logoInstagram, logoLinkedin, logoTwitter });
+  }
 }
 
 @NgModule({
-  imports: [IonicModule, AvatarModule],
+  imports: [IonButton, IonIcon, AvatarModule],
   declarations: [SpeakerProfileView],
 })
 export class SpeakerProfileViewModule {}

@@ -1,5 +1,10 @@
 import { Component, NgModule, inject } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { addIcons } from 'ionicons';
+import { close, logOutOutline } from 'ionicons/icons';
 
 import { AvatarModule } from '../../people/avatar/avatar.module';
 import { SHEET_VIEW_HOST } from '../sheet-view';
@@ -15,10 +20,14 @@ import { UserProfileComponent } from './user-profile.component';
 })
 export class UserProfileView {
   readonly sheet = inject(UserProfileComponent);
+
+  constructor() {
+    addIcons({ close, logOutOutline });
+  }
 }
 
 @NgModule({
-  imports: [IonicModule, AvatarModule],
+  imports: [IonButton, IonIcon, IonItem, IonLabel, AvatarModule],
   declarations: [UserProfileView],
 })
 export class UserProfileViewModule {}

@@ -1,5 +1,7 @@
 import { Component, NgModule, inject } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 
 import { SHEET_VIEW_HOST } from '../../components/sheet-view';
 import { NoInternetConnection } from './no-internet-connection';
@@ -17,7 +19,7 @@ export class NoInternetConnectionView {
 }
 
 @NgModule({
-  imports: [IonicModule],
+  imports: [IonButton, IonContent, IonFooter],
   declarations: [NoInternetConnectionView],
 })
 export class NoInternetConnectionViewModule {}

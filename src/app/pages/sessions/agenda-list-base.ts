@@ -1,6 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { SessionDetailComponent } from '../../components/session-detail/session-detail.component';
 import { DeviceCalendar } from '../../platform/calendar';

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { GuestDetailComponent } from '../../../components/guest-detail/guest-detail.component';
 import { SoftKeyboard } from '../../../platform/keyboard';

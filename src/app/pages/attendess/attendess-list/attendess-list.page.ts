@@ -1,5 +1,6 @@
 import { Component, ViewChild, inject } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { GuestDetailComponent } from '../../../components/guest-detail/guest-detail.component';
 import { SearchFieldEvent, searchFieldEmptied } from '../../../helper/search-field';

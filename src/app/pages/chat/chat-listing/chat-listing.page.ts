@@ -1,9 +1,8 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 
-import { FirstScreen } from '../../../app.first-screen';
 import { MeetingPersonComponent } from '../../../components/meeting-person/meeting-person.component';
 import { onReturnToTab } from '../../../helper/tab-return';
 import { ChatOpener, ListedChatGroup } from '../../../people/chat-opener';
@@ -14,7 +13,6 @@ import { ReplyFailure } from '../../../services/reply-reader';
 import { SessionService } from '../../../services/session.service';
 import { WebService } from '../../../services/web-service';
 import { ChatGroup } from '../../../wire/chat';
-import { fetchChatRoomAhead } from '../chating/chat-room-ahead';
 
 const CHAT_TAB_URL = '/tabs/chat';
 
@@ -45,8 +43,6 @@ export class ChatListingPage {
 
   constructor() {
     onReturnToTab(CHAT_TAB_URL, () => this.getRecentMessageList());
-    // a room is what this tab opens: its code is fetched in an idle moment, not on the tap
-    inject(FirstScreen).soon(fetchChatRoomAhead);
   }
 
   ionViewWillEnter(): void {

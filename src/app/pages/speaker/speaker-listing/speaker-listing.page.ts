@@ -1,6 +1,8 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { bookmark } from 'ionicons/icons';
 
 import { SpeakerProfileComponent } from '../../../components/speaker-profile/speaker-profile.component';
 import { SearchFieldEvent, searchFieldEmptied } from '../../../helper/search-field';
@@ -50,6 +52,10 @@ export class SpeakerListingPage {
   readonly userId = this.session.userId;
 
   private lists = 0;
+
+  constructor() {
+    addIcons({ bookmark });
+  }
 
   ionViewWillEnter(): void {
     this.searchSpeaker = '';
