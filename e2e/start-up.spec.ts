@@ -16,7 +16,9 @@ const PARTS = {
   'tab shell': 'shell-toolbar',
   'side menu': 'menu-inner',
   'no-internet screen': 'Whoops!',
-  'modal sheets': 'modal-wrapper',
+  // the grab strip of the sheets' views (the UI kit's modal itself comes with the start-up
+  // bundle, as the modal controller's)
+  'modal sheets': 'modal-top-shap',
   'meeting detail sheet': 'REASION FOR REJECT',
   'reason sheet': 'Enter reason to Reject (Option)',
   'session sheet': 'speakers-heading',
