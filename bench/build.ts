@@ -15,7 +15,8 @@ export interface Builds {
 /**
  * The app's `local` configuration is its production build (the same optimisation, hashing and
  * budgets) with the environment that talks to the origin serving it, so it can reach the
- * stand-in on loopback. The baseline is built with its production configuration.
+ * stand-in on loopback. The baseline is built with its production configuration. The
+ * workspace's builders (builder/) merge the chunks of both, as of every build.
  */
 export function buildBoth(): Builds {
   const app = path.join(OUT, 'app');
@@ -26,15 +27,9 @@ export function buildBoth(): Builds {
   return { app: browserFolder(app), baseline: browserFolder(baseline) };
 }
 
-/**
- * Both builds merge their chunks as the app's own builds do (package.json's scripts): without
- * it the start-up bundle is some eighty small files, most found only once `main` has loaded.
- */
-const BUILD_ENV = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
-
 function ng(args: string[], what: string): void {
   console.log(`building ${what} ...`);
-  const run = spawnSync('npx', ['ng', ...args], { cwd: ROOT, encoding: 'utf8', env: BUILD_ENV });
+  const run = spawnSync('npx', ['ng', ...args], { cwd: ROOT, encoding: 'utf8' });
   if (run.status !== 0) {
     console.error(run.stdout, run.stderr);
     throw new Error(`the build of ${what} failed`);

@@ -84,7 +84,8 @@ test.describe('password sign-in', () => {
     expect(requestsTo(sent, 'auth/isUserExists')[0].body).toEqual({ contactNo: '919876500002' });
     expect(requestsTo(sent, 'auth/authenticateUser')[0].body).toEqual({
       contactNo: '919876500002',
-      password: PASSWORD,
+      // the stand-in's record masks passwords, codes and tokens
+      password: '***',
     });
     expect(requestsTo(sent, 'userbyoauthId')[0].query).toEqual({ oauthId: 'usr-ravi' });
   });
@@ -152,9 +153,10 @@ test('an unknown identifier gets a code; a wrong code toasts, the right one open
     { userDetails: identifier },
   ]);
   const verifications = requestsTo(sent, 'auth/otpVerification');
+  // the codes themselves are masked in the record; the toast and the route above tell them apart
   expect(verifications.map((r) => r.query)).toEqual([
-    { otpCode: wrong, userDetail: identifier },
-    { otpCode: code, userDetail: identifier },
+    { otpCode: '***', userDetail: identifier },
+    { otpCode: '***', userDetail: identifier },
   ]);
   const [registration] = requestsTo(sent, 'auth/registerUser');
   expect(registration.body).toEqual({
@@ -162,7 +164,7 @@ test('an unknown identifier gets a code; a wrong code toasts, the right one open
     lastName: 'Patel',
     contactNo: '9000000003',
     email: identifier,
-    password: 'pass1',
+    password: '***',
     isContactNoVerify: false,
     isEmailVerify: true,
     role: 'root',
@@ -179,9 +181,7 @@ test('the social path with the stand-in provider signs in, and its session reach
   await page.locator('app-login').getByRole('button', { name: 'Google' }).click();
   await expectSignedInAs(page, 'usr-meera');
   const social = requestsTo(await recordedRequests(), 'auth/loginWithSocialMedia');
-  expect(social.map((r) => [r.query, r.body])).toEqual([
-    [{ loginBy: '1' }, { authToken: 'stand-in-google-id-token' }],
-  ]);
+  expect(social.map((r) => [r.query, r.body])).toEqual([[{ loginBy: '1' }, { authToken: '***' }]]);
   const user = JSON.parse((await storedItems(page))['userData']) as Record<string, unknown>;
   expect(user).toMatchObject({ firstName: 'Meera', lastName: 'Iyer', userRole: 'root' });
 

@@ -16,10 +16,26 @@ export interface CspViolation {
   directive?: string;
   blocked?: string;
   page?: string;
+  /** the element the report is aimed at, e.g. "IMG" */
+  element?: string;
+  /** an inline handler found on an element of the page, e.g. "onerror" */
+  handler?: string;
+  /** the script, line and column that caused it, where the browser says */
+  source?: string;
   console?: string;
 }
 
-/** Collects the policy violations of every page of a test's browser contexts. */
+/**
+ * Collects the policy violations of every page of a test's browser contexts.
+ *
+ * Chromium checks an inline handler once, when its attribute is parsed or set, wherever that
+ * happens: also in an inert document, which is how Angular's sanitiser reads the HTML it then
+ * strips the handlers from. It aims the report at the element when, by the time the report is
+ * dispatched, that element is in the page's document, and at the document otherwise. So a
+ * `script-src-attr` report at the document is markup outside the page, which runs nothing
+ * there; such markup can still move into the page later, with no report of its own then, so
+ * the watch also looks for handler attributes arriving in the page and counts each one.
+ */
 export class CspWatch {
   readonly violations: CspViolation[] = [];
 
@@ -32,19 +48,56 @@ export class CspWatch {
       // capturing: the event of an element in a shadow root reaches the document composed
       document.addEventListener(
         'securitypolicyviolation',
-        (event) =>
+        (event) => {
+          const outsideThePage = event.target === document;
+          if (event.effectiveDirective === 'script-src-attr' && outsideThePage) return;
+          const line =
+            event.sourceFile && `${event.sourceFile}:${event.lineNumber}:${event.columnNumber}`;
           void report({
             directive: event.effectiveDirective,
             blocked: event.blockedURI,
             page: location.pathname,
-          }),
+            ...(outsideThePage ? {} : { element: (event.target as Element).nodeName }),
+            ...(line ? { source: line } : {}),
+          });
+        },
         true,
       );
+      const handlers: string[] = [];
+      for (const name in HTMLElement.prototype) if (name.startsWith('on')) handlers.push(name);
+      const withHandler = handlers.map((name) => `[${name}]`).join(',');
+      const found = (element: Element) => {
+        for (const handler of element.getAttributeNames().filter((n) => handlers.includes(n)))
+          void report({
+            directive: 'script-src-attr',
+            blocked: 'inline',
+            page: location.pathname,
+            element: element.nodeName,
+            handler,
+          });
+      };
+      new MutationObserver((records) => {
+        for (const record of records) {
+          if (record.type === 'attributes') found(record.target as Element);
+          for (const node of record.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            if (node.matches(withHandler)) found(node);
+            node.querySelectorAll(withHandler).forEach(found);
+          }
+        }
+      }).observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: handlers,
+      });
     });
-    // the console also carries what workers and the page's first bytes hit
+    // the console also carries what workers and the page's first bytes hit; an inline handler
+    // is only ever on an element of a document, whose event above is the one to judge it by
     context.on('console', (message) => {
-      if (/Content Security Policy/i.test(message.text())) {
-        this.violations.push({ console: message.text() });
+      const text = message.text();
+      if (/Content Security Policy/i.test(text) && !/inline event handler/i.test(text)) {
+        this.violations.push({ console: text });
       }
     });
   }
@@ -224,4 +277,30 @@ export async function setCallTokenLifetime(seconds: number | null): Promise<void
   const api = await dev();
   expect((await api.post('/__dev/call-token-lifetime', { data: { seconds } })).ok()).toBe(true);
   await api.dispose();
+}
+
+/**
+ * Drops a user's socket connections from the stand-in's side: a close, which the app connects
+ * again, or with `endTransport` the connection ending, which the client reconnects itself.
+ */
+export async function dropConnection(userId: string, endTransport = false): Promise<void> {
+  const api = await dev();
+  const reply = await api.post('/__dev/disconnect', { data: { userId, endTransport } });
+  expect(reply.ok()).toBe(true);
+  await api.dispose();
+}
+
+/** How many socket connections of the user the stand-in holds now. */
+export async function connectionsOf(userId: string): Promise<number> {
+  return emitTo(userId, 'presence', []);
+}
+
+/** Replaces the messages of two users' conversation with `count` made-up ones; its id. */
+export async function seedConversation(between: [string, string], count: number): Promise<string> {
+  const api = await dev();
+  const reply = await api.post('/__dev/seed-conversation', { data: { between, count } });
+  expect(reply.ok()).toBe(true);
+  const { groupId } = (await reply.json()) as { groupId: string };
+  await api.dispose();
+  return groupId;
 }

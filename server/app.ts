@@ -7,7 +7,8 @@ import { tokenOwner } from './auth';
 import { buildStore } from './build';
 import type { Context } from './context';
 import { devRouter } from './dev';
-import { maskedHeaders, Records, type RecordedRequest } from './records';
+import { ownHostCheck, refuseForeignHost } from './host';
+import { Records, type RecordedRequest } from './records';
 import { apiPathOf, badRequest, errorReply, HttpError } from './reply';
 import { registerAgendaRoutes } from './rest/agenda';
 import { registerAuthRoutes } from './rest/auth';
@@ -30,6 +31,8 @@ export interface StandInOptions {
    * set: for tests and `npm start`, never by default, since it lets any caller push events.
    */
   devEndpoints?: boolean;
+  /** the HOST it listens on; sockets and /__dev answer to it and to the loopback names only */
+  host?: string;
 }
 
 /** The local stand-in of the event platform: REST under /api/, Socket.IO on /chatservices. */
@@ -38,21 +41,27 @@ export function createStandIn({
   wwwDir,
   clock = () => new Date(),
   devEndpoints = false,
+  host,
 }: StandInOptions): Server {
   const ctx: Context = { store: buildStore(seed, clock), records: new Records() };
+  const isOwnHost = ownHostCheck(host);
   const app = express();
   app.disable('x-powered-by');
 
   app.use('/api', apiRouter(ctx));
   // gated here, so every endpoint the dev router gains is off with it
-  app.use('/__dev', devEndpoints ? devRouter(ctx, clock) : devEndpointsOff);
+  app.use(
+    '/__dev',
+    refuseForeignHost(isOwnHost),
+    devEndpoints ? devRouter(ctx, clock) : devEndpointsOff,
+  );
   app.use(appRouter(wwwDir));
   app.use((_req, res) => {
     res.status(404).type('text/plain').send('Not found');
   });
 
   const server = createServer(app);
-  ctx.io = attachSocket(server, ctx);
+  ctx.io = attachSocket(server, ctx, isOwnHost);
   server.on('clientError', answerUnreadable);
 
   // closing also ends the sockets and kept-alive connections, which would hold the server open
@@ -82,7 +91,7 @@ function apiRouter(ctx: Context): express.Router {
       method: req.method,
       path: apiPathOf(req),
       query: { ...(req.query as Record<string, unknown>) },
-      headers: maskedHeaders(req.headers),
+      headers: { ...req.headers },
       tokenOwner: tokenOwner(ctx, req),
       body: null,
     });
@@ -95,7 +104,7 @@ function apiRouter(ctx: Context): express.Router {
     // every endpoint takes an object; a deep one would break the request record's JSON
     if (!isRecord(req.body)) throw badRequest('The body must be a JSON object');
     if (nestedBeyond(req.body, MAX_BODY_DEPTH)) throw badRequest('The body is nested too deeply');
-    (res.locals['record'] as RecordedRequest).body = req.body;
+    ctx.records.requestBody(res.locals['record'] as RecordedRequest, req.body);
     next();
   });
 

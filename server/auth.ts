@@ -2,6 +2,7 @@ import type { NextFunction, Request, RequestHandler, Response } from 'express';
 
 import type { Context } from './context';
 import { HttpError } from './reply';
+import { disconnectToken } from './socket-util';
 import type { TokenKind } from './store';
 
 const UNAUTHORIZED = 'Missing or unknown access token';
@@ -57,4 +58,10 @@ export function tokenOwner(ctx: Context, req: Request): string | null {
   if (req.headers.authorization === undefined) return null;
   const token = bearerToken(req);
   return (token && ctx.store.tokenUser(token, ['access', 'refresh'])) || 'unknown';
+}
+
+/** A token that no longer opens anything: not a request, and not the sockets it opened. */
+export function revokeToken(ctx: Context, token: string): void {
+  ctx.store.revokeToken(token);
+  if (ctx.io) disconnectToken(ctx.io, token);
 }

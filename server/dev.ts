@@ -102,6 +102,24 @@ export function devRouter(ctx: Context, clock: () => Date): Router {
     res.json({ ok: true, delivered });
   });
 
+  // drops one user's connections from the server's side: a close, which the app's link connects
+  // again, or with endTransport the connection simply ending, which the client reconnects itself
+  router.post('/disconnect', (req, res) => {
+    const body = objectBody(req.body);
+    const { userId, endTransport } = body;
+    if (typeof userId !== 'string' || !userId) throw new DevError('userId is required');
+    if (endTransport !== undefined && typeof endTransport !== 'boolean')
+      throw new DevError('endTransport must be true or false');
+    const io = ctx.io;
+    const ids = [...(io?.sockets.adapter.rooms.get(userRoom(userId)) ?? [])];
+    for (const id of ids) {
+      const socket = io?.sockets.sockets.get(id);
+      if (endTransport === true) socket?.conn.close();
+      else socket?.disconnect();
+    }
+    res.json({ ok: true, dropped: ids.length });
+  });
+
   router.post('/seed-attendees', (req, res) => {
     const body = objectBody(req.body);
     const count = seedCount(body['count']);
@@ -131,6 +149,15 @@ export function devRouter(ctx: Context, clock: () => Date): Router {
     }
     const groupId = seedConversation(ctx.store, event.id, between as [string, string], count);
     res.json({ ok: true, groupId, count });
+  });
+
+  // the platform's revocation of one session: its requests are refused from now on, while a
+  // socket it opened stays until it next connects
+  router.post('/revoke-token', (req, res) => {
+    const token = isRecord(req.body) ? req.body['token'] : undefined;
+    if (typeof token !== 'string' || token === '') throw new DevError('token must be a text');
+    ctx.store.revokeToken(token);
+    res.json({ ok: true });
   });
 
   // shortens the life of the call tokens issued from now on, so a test sees a key run out

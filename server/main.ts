@@ -35,7 +35,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 const seed = loadSeed();
-const server = createStandIn({ seed, wwwDir, devEndpoints });
+const server = createStandIn({ seed, wwwDir, devEndpoints, host });
 
 server.on('error', (error: NodeJS.ErrnoException) => {
   console.error(

@@ -1,6 +1,6 @@
 /**
  * What the dev endpoints hand out: the REST requests and socket traffic seen since the last
- * reset. Tokens are masked as they are recorded; the record tells whose token came instead.
+ * reset. Secrets are masked as they are recorded; the record tells whose token came instead.
  */
 
 export interface RecordedRequest {
@@ -8,7 +8,7 @@ export interface RecordedRequest {
   /** the path after "/api/", without the query, as it came over the wire */
   path: string;
   query: Record<string, unknown>;
-  /** lower-case names; the value of Authorization masked */
+  /** lower-case names; the values of Authorization and other secret names masked */
   headers: Record<string, unknown>;
   /** whose token the Authorization header carried: an account id, "unknown", or null without one */
   tokenOwner: string | null;
@@ -30,21 +30,31 @@ export interface RecordedSocketEvent {
 }
 
 const MASK = '***';
+// the field names the app's own log masks (SECRET_FIELD of src/app/helper/log.ts): a record the
+// dev endpoints hand out shows no password, one-time code, social or call token either
+const SECRET_FIELD = /token|password|passwd|secret|otp|authorization|apikey|api_key|key$/i;
 
-/** The headers with the credentials of Authorization masked; its scheme ("Bearer") stays. */
-export function maskedHeaders(headers: Record<string, unknown>): Record<string, unknown> {
-  const masked = { ...headers };
-  const value = masked['authorization'];
-  if (typeof value === 'string') {
-    const scheme = /^(\S+)\s/.exec(value)?.[1];
-    masked['authorization'] = scheme ? `${scheme} ${MASK}` : MASK;
-  }
-  return masked;
+/** `value` with every present field of a secret name masked, at any depth. */
+export function masked(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(masked);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([name, field]) => [
+      name,
+      SECRET_FIELD.test(name) && field !== undefined && field !== null ? MASK : masked(field),
+    ]),
+  );
 }
 
-/** A handshake's auth payload with its token masked. */
-export function maskedAuth(auth: Record<string, unknown>): Record<string, unknown> {
-  return 'token' in auth ? { ...auth, token: MASK } : { ...auth };
+/** The headers with their secrets masked; the scheme of Authorization ("Bearer") stays. */
+function maskedHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  const out = masked(headers) as Record<string, unknown>;
+  const value = headers['authorization'];
+  if (typeof value === 'string') {
+    const scheme = /^(\S+)\s/.exec(value)?.[1];
+    out['authorization'] = scheme ? `${scheme} ${MASK}` : MASK;
+  }
+  return out;
 }
 
 // a long demo session must not grow without bound; the oldest entries go first
@@ -61,16 +71,32 @@ export class Records {
   readonly connections: RecordedConnection[] = [];
   readonly events: RecordedSocketEvent[] = [];
 
+  // every entry is masked here, on its way in, so no caller can forget it
+
   request(entry: RecordedRequest): RecordedRequest {
-    return push(this.requests, entry);
+    return push(this.requests, {
+      ...entry,
+      query: masked(entry.query) as Record<string, unknown>,
+      headers: maskedHeaders(entry.headers),
+      body: masked(entry.body),
+    });
+  }
+
+  /** The body of a request recorded before its body was read. */
+  requestBody(entry: RecordedRequest, body: unknown): void {
+    entry.body = masked(body);
   }
 
   connection(entry: RecordedConnection): void {
-    push(this.connections, entry);
+    push(this.connections, {
+      userId: entry.userId,
+      query: masked(entry.query) as Record<string, unknown>,
+      auth: masked(entry.auth) as Record<string, unknown>,
+    });
   }
 
   event(entry: RecordedSocketEvent): void {
-    push(this.events, entry);
+    push(this.events, { ...entry, args: masked(entry.args) as unknown[] });
   }
 
   clear(): void {

@@ -1,5 +1,6 @@
 import type { Server as SocketServer, Socket } from 'socket.io';
 
+import { LOOPBACK_VIDEO_NAMESPACE } from '../src/app/wire/loopback-video';
 import { MAX_BODY_DEPTH, nestedBeyond } from './validate';
 
 export const userRoom = (userId: string) => `user:${userId}`;
@@ -8,6 +9,15 @@ export const groupRoom = (groupId: string) => `group:${groupId}`;
 /** How many sockets of this user are connected now. */
 export function socketsOf(io: SocketServer, userId: string): number {
   return io.sockets.adapter.rooms.get(userRoom(userId))?.size ?? 0;
+}
+
+/** Closes every socket, chat or video, whose handshake carried the access token `token`. */
+export function disconnectToken(io: SocketServer, token: string): void {
+  for (const namespace of [io.of('/'), io.of(LOOPBACK_VIDEO_NAMESPACE)]) {
+    for (const socket of [...namespace.sockets.values()]) {
+      if (socket.data.token === token) socket.disconnect(true);
+    }
+  }
 }
 
 export function senderOf(socket: Socket): string {

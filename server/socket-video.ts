@@ -44,6 +44,7 @@ export function attachLoopbackVideo(
     const userId = typeof token === 'string' ? ctx.store.tokenUser(token) : undefined;
     if (!userId) return next(new Error('An access token is required'));
     socket.data.userId = userId;
+    socket.data.token = token;
     next();
   });
 

@@ -3,7 +3,7 @@ import type { Server as HttpServer } from 'node:http';
 import { Server as SocketServer, type Socket } from 'socket.io';
 
 import type { Context } from './context';
-import { maskedAuth } from './records';
+import { foreignHostMessage, type HostCheck, ownHostCheck } from './host';
 import { registerCallEvents } from './socket-calls';
 import { registerChatEvents } from './socket-chat';
 import { attachLoopbackVideo } from './socket-video';
@@ -15,8 +15,21 @@ const ENGINE_PARAMS = new Set(['EIO', 'transport', 't', 'sid', 'j', 'b64']);
 const TOO_DEEP = '(arguments nested too deeply, not kept)';
 
 /** Socket.IO on the path "/chatservices": chat relays, call signalling and announcements. */
-export function attachSocket(server: HttpServer, ctx: Context): SocketServer {
-  const io = new SocketServer(server, { path: '/chatservices', serveClient: false });
+export function attachSocket(
+  server: HttpServer,
+  ctx: Context,
+  isOwnHost: HostCheck = ownHostCheck(),
+): SocketServer {
+  const io = new SocketServer(server, {
+    path: '/chatservices',
+    serveClient: false,
+    // refused before any session exists, for the video namespace as well
+    allowRequest: (req, callback) => {
+      const { host } = req.headers;
+      if (isOwnHost(host)) callback(null, true);
+      else callback(foreignHostMessage(host), false);
+    },
+  });
 
   io.use((socket, next) => {
     const refusal = originRefusal(socket);
@@ -45,6 +58,8 @@ export function attachSocket(server: HttpServer, ctx: Context): SocketServer {
       }
     }
     socket.data.userId = userId;
+    // revoking the token closes the socket
+    socket.data.token = token;
     socket.data.eventId = typeof eventId === 'string' ? eventId : undefined;
     next();
   });
@@ -56,7 +71,7 @@ export function attachSocket(server: HttpServer, ctx: Context): SocketServer {
     const appQuery = Object.fromEntries(
       Object.entries(socket.handshake.query).filter(([name]) => !ENGINE_PARAMS.has(name)),
     );
-    ctx.records.connection({ userId, query: appQuery, auth: maskedAuth(socket.handshake.auth) });
+    ctx.records.connection({ userId, query: appQuery, auth: socket.handshake.auth });
     socket.onAny((event: string, ...args: unknown[]) => {
       // kept as they came, unless too deep to be written out as JSON by /__dev
       const kept = nestedBeyond(args, MAX_BODY_DEPTH) ? [TOO_DEEP] : args;

@@ -16,6 +16,11 @@ import type {
 
 export type TokenKind = 'access' | 'refresh';
 
+// a flood of sign-ups or devices must not grow the store without bound: the oldest go first
+const MAX_OTPS = 1000;
+const MAX_DEVICES_PER_USER = 10;
+const MAX_DEVICES = 5000;
+
 /** Everything the stand-in knows; rebuilt from the seed on every reset. */
 export class Store {
   readonly accounts = new Map<string, Account>();
@@ -27,6 +32,7 @@ export class Store {
   readonly sessions: SessionRecord[] = [];
   readonly wishes: WishRecord[] = [];
   readonly devices: DeviceSession[] = [];
+  /** the codes not yet used, oldest first */
   readonly otps = new Map<string, { code: string; attempts: number }>();
   /** the last one-time code sent, for /__dev: nobody reads a mailbox here */
   lastOtp?: { userDetails: string; code: string };
@@ -76,6 +82,38 @@ export class Store {
 
   revokeToken(token: string): void {
     this.tokens.delete(token);
+  }
+
+  // ---- one-time codes and devices, each list capped ----
+
+  /** A new code for `detail`, in place of any earlier one. */
+  rememberOtp(detail: string, code: string): void {
+    this.otps.delete(detail);
+    this.otps.set(detail, { code, attempts: 0 });
+    for (const oldest of this.otps.keys()) {
+      if (this.otps.size <= MAX_OTPS) break;
+      this.otps.delete(oldest);
+    }
+    this.lastOtp = { userDetails: detail, code };
+  }
+
+  /** Registers a device session, in place of an earlier one of the same event user and device. */
+  addDevice(device: DeviceSession): void {
+    this.removeDevice(device.itemId, device.uuId);
+    this.devices.push(device);
+    const own = this.devices.filter((other) => other.itemId === device.itemId);
+    for (const oldest of own.slice(0, Math.max(0, own.length - MAX_DEVICES_PER_USER))) {
+      this.devices.splice(this.devices.indexOf(oldest), 1);
+    }
+    if (this.devices.length > MAX_DEVICES)
+      this.devices.splice(0, this.devices.length - MAX_DEVICES);
+  }
+
+  /** True when there was such a session. */
+  removeDevice(itemId: string, uuId: string): boolean {
+    const index = this.devices.findIndex((d) => d.itemId === itemId && d.uuId === uuId);
+    if (index >= 0) this.devices.splice(index, 1);
+    return index >= 0;
   }
 
   // ---- look-ups ----

@@ -4,7 +4,7 @@
 
 import type { AgendaSession, SessionSpeaker, WishRecord as WireWish } from '../src/app/wire/agenda';
 import type { ChatMember as WireMember, ChatMessage } from '../src/app/wire/chat';
-import type { MeetingAttendee as WireAttendee } from '../src/app/wire/meeting';
+import type { TimeZoneRow, MeetingAttendee as WireAttendee } from '../src/app/wire/meeting';
 import type { EventUser, EventUserRefs, ProfileAnswer } from '../src/app/wire/people';
 
 /** A time of the fixture: a day offset from the seeding day at a local time, or minutes from seeding. */
@@ -209,7 +209,8 @@ export interface MeetingRecordStored {
   startDate: string;
   endDate: string;
   status: number;
-  timezone: unknown;
+  /** as the booking gave it; none for a seeded meeting */
+  timezone: TimeZoneRow | null;
   settings: { enableChat: boolean; enableQNA: boolean; enablePoll: boolean };
   createdBy: string;
   attendees: MeetingAttendee[];

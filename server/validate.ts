@@ -57,6 +57,24 @@ export function optTextAt(fields: Fields, key: string, name = key): string | und
   return value;
 }
 
+/** `value` when it holds at most `max` characters; a longer one is a 400. */
+export function withinLength<T extends string | undefined>(value: T, name: string, max: number): T {
+  if (value !== undefined && value.length > max) {
+    throw badRequest(`${name} must be at most ${max} characters`);
+  }
+  return value;
+}
+
+// the app's own test of an address (EMAIL of src/app/helper/common.ts), so the stand-in takes
+// what the screens let through: dot-separated pieces without blanks or specials, or a quoted
+// text; then a bracketed IPv4 address or labels ending in a letters-only one of two or more
+const EMAIL =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+export function isEmailAddress(text: string): boolean {
+  return EMAIL.test(text);
+}
+
 export function intAt(
   fields: Fields,
   key: string,

@@ -2,15 +2,29 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import type { Router } from 'express';
 
-import { requireBearer, signedInUser, usedToken } from '../auth';
+import { requireBearer, revokeToken, signedInUser, usedToken } from '../auth';
 import { accountId } from '../build';
 import type { Context } from '../context';
 import { badRequest, forbidden, notFound, okText, refuseText } from '../reply';
 import type { Account } from '../types';
-import { bodyOf, optTextAt, queryText, requiredQuery, textAt } from '../validate';
+import {
+  bodyOf,
+  isEmailAddress,
+  optTextAt,
+  queryText,
+  requiredQuery,
+  textAt,
+  withinLength,
+} from '../validate';
 
 // a wrong code may be tried this often before a new one must be sent
 const OTP_ATTEMPTS = 5;
+// room for any real name, address, number or device fact, and not for a flood
+const MAX_NAME = 100;
+const MAX_EMAIL = 254;
+const MAX_CONTACT_NO = 20;
+const MAX_PASSWORD = 128;
+const MAX_DEVICE_FACT = 512;
 
 /** auth/ and the account records of the older sign-in flow under eventservices/. */
 export function registerAuthRoutes(router: Router, ctx: Context): void {
@@ -49,8 +63,11 @@ export function registerAuthRoutes(router: Router, ctx: Context): void {
 
   router.post('/auth/registerUser', (req, res) => {
     const body = bodyOf(req);
-    const email = textAt(body, 'email');
-    const contactNo = optTextAt(body, 'contactNo') ?? '';
+    const email = withinLength(textAt(body, 'email'), 'email', MAX_EMAIL);
+    if (!isEmailAddress(email)) throw badRequest('email must be an e-mail address');
+    const contactNo = withinLength(optTextAt(body, 'contactNo') ?? '', 'contactNo', MAX_CONTACT_NO);
+    const { firstName, lastName } = namesOf(body);
+    const password = withinLength(textAt(body, 'password'), 'password', MAX_PASSWORD);
     if (ctx.store.accountByEmail(email) || (contactNo && ctx.store.accountByMobile(contactNo))) {
       return refuseText(res, 'ALREADY_EXISTS', 'User already exists');
     }
@@ -61,10 +78,10 @@ export function registerAuthRoutes(router: Router, ctx: Context): void {
       oauthId: id,
       email,
       contactNo,
-      firstName: optTextAt(body, 'firstName') ?? '',
-      lastName: optTextAt(body, 'lastName') ?? '',
+      firstName: firstName ?? '',
+      lastName: lastName ?? '',
       role: 'root',
-      password: textAt(body, 'password'),
+      password,
       createdAt: now,
       modifiedAt: now,
       isContactNoVerify: body['isContactNoVerify'] === true,
@@ -84,11 +101,11 @@ export function registerAuthRoutes(router: Router, ctx: Context): void {
   });
 
   router.post('/auth/sentOTP', (req, res) => {
-    const detail = textAt(bodyOf(req), 'userDetails');
+    // an e-mail address or a mobile number
+    const detail = withinLength(textAt(bodyOf(req), 'userDetails'), 'userDetails', MAX_EMAIL);
     // a new code each time; the reply never carries it, /__dev/last-otp shows it
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    ctx.store.otps.set(detail, { code, attempts: 0 });
-    ctx.store.lastOtp = { userDetails: detail, code };
+    ctx.store.rememberOtp(detail, code);
     okText(res, null, 'OTP sent');
   });
 
@@ -152,31 +169,27 @@ export function registerAuthRoutes(router: Router, ctx: Context): void {
     const body = bodyOf(req);
     const itemId = textAt(body, 'itemId');
     ownEventUser(ctx, itemId, signedInUser(res));
-    const uuId = optTextAt(body, 'uuId') ?? '';
-    const devices = ctx.store.devices;
-    const known = devices.findIndex((device) => device.itemId === itemId && device.uuId === uuId);
-    if (known >= 0) devices.splice(known, 1);
-    devices.push({
+    const fact = (key: string) => withinLength(optTextAt(body, key), key, MAX_DEVICE_FACT);
+    ctx.store.addDevice({
       itemId,
       userId: signedInUser(res),
-      uuId,
-      deviceToken: optTextAt(body, 'deviceToken'),
-      deviceType: optTextAt(body, 'deviceType'),
+      uuId: fact('uuId') ?? '',
+      deviceToken: fact('deviceToken'),
+      deviceType: fact('deviceType'),
       createdAt: ctx.store.now().toISOString(),
     });
     okText(res, null, 'Session added');
   });
 
-  // the profile card's sign-out: the device session goes, and so does the token that asked
+  // the profile card's sign-out: the device session goes, and so do the token that asked and
+  // the sockets opened with it
   router.delete('/auth/session/remove', requireBearer(ctx), (req, res) => {
     const itemId = requiredQuery(req, 'itemId');
     const uuId = queryText(req, 'uuId') ?? '';
     ownEventUser(ctx, itemId, signedInUser(res));
-    const devices = ctx.store.devices;
-    const index = devices.findIndex((device) => device.itemId === itemId && device.uuId === uuId);
-    if (index >= 0) devices.splice(index, 1);
-    ctx.store.revokeToken(usedToken(res));
-    okText(res, null, index >= 0 ? 'Session removed' : 'No such session');
+    const removed = ctx.store.removeDevice(itemId, uuId);
+    revokeToken(ctx, usedToken(res));
+    okText(res, null, removed ? 'Session removed' : 'No such session');
   });
 
   router.post('/eventservices/common/userProfile', (req, res) => {
@@ -185,8 +198,9 @@ export function registerAuthRoutes(router: Router, ctx: Context): void {
     if (!account) throw notFound('Account not found');
     // the request carries no token, so only an account made by this run's registration changes
     if (!account.registered) throw forbidden('This profile cannot be changed here');
-    account.firstName = optTextAt(body, 'firstName') ?? account.firstName;
-    account.lastName = optTextAt(body, 'lastName') ?? account.lastName;
+    const { firstName, lastName } = namesOf(body);
+    account.firstName = firstName ?? account.firstName;
+    account.lastName = lastName ?? account.lastName;
     account.modifiedAt = ctx.store.now().toISOString();
     okText(res, publicAccount(account), 'Profile updated');
   });
@@ -203,6 +217,13 @@ function accountFromBody(ctx: Context, body: Record<string, unknown>): Account |
   const contactNo = optTextAt(body, 'contactNo');
   if (!email && !contactNo) throw badRequest('email or contactNo is required');
   return email ? ctx.store.accountByEmail(email) : ctx.store.accountByMobile(contactNo!);
+}
+
+function namesOf(body: Record<string, unknown>) {
+  return {
+    firstName: withinLength(optTextAt(body, 'firstName'), 'firstName', MAX_NAME),
+    lastName: withinLength(optTextAt(body, 'lastName'), 'lastName', MAX_NAME),
+  };
 }
 
 function ownEventUser(ctx: Context, eventUserId: string, userId: string): void {

@@ -4,7 +4,7 @@ import { requireBearer, signedInUser } from '../auth';
 import type { Context } from '../context';
 import { badRequest, conflict, forbidden, notFound, okFlag } from '../reply';
 import type { Store } from '../store';
-import type { MeetingRecord } from '../../src/app/wire/meeting';
+import type { MeetingRecord, TimeZoneRow } from '../../src/app/wire/meeting';
 import type { MeetingAttendee, MeetingRecordStored } from '../types';
 import {
   bodyOf,
@@ -15,7 +15,9 @@ import {
   optTextAt,
   recordAt,
   textAt,
+  withinLength,
 } from '../validate';
+import { meetingsOf, slotTaken, takenSlots } from './meeting-slots';
 import { dayWindow, eventOr404, eventUserOr404, matchesSearch } from './shared';
 
 const CREATOR = 5;
@@ -60,32 +62,21 @@ export function registerMeetingRoutes(router: Router, ctx: Context): void {
     if (userId !== signedInUser(res)) throw forbidden('userId does not match the access token');
     const toUserId = textAt(body, 'toUserId');
     const eventId = textAt(recordAt(body, 'refFilters'), 'eventId', 'refFilters.eventId');
-    eventOr404(ctx.store, eventId);
+    const event = eventOr404(ctx.store, eventId);
     eventUserOr404(ctx.store, eventId, toUserId);
     const day = dayWindow(optTextAt(body, 'searchDate'), 'searchDate');
-    const booked = meetingsOf(ctx.store, eventId, userId)
-      .filter(
-        (meeting) => holdsSlot(meeting) && meeting.attendees.some((a) => a.userId === toUserId),
-      )
-      .filter((meeting) => {
-        const start = Date.parse(meeting.startDate);
-        return !day || (start >= day.from && start < day.to);
-      })
-      .map(({ _id, title, startDate, endDate }) => ({ _id, title, startDate, endDate }));
+    const booked = takenSlots(ctx.store, event, [userId, toUserId], day);
     okFlag(res, booked);
   });
 
   router.post('/chatservices/api/meeting', bearer, (req, res) => {
     const meeting = meetingFromBody(ctx.store, bodyOf(req), signedInUser(res));
-    const start = Date.parse(meeting.startDate);
-    const end = Date.parse(meeting.endDate);
-    const clash = meeting.attendees.some((attendee) =>
-      meetingsOf(ctx.store, meeting.eventId, attendee.userId).some(
-        (other) =>
-          holdsSlot(other) &&
-          Date.parse(other.startDate) < end &&
-          start < Date.parse(other.endDate),
-      ),
+    const clash = slotTaken(
+      ctx.store,
+      meeting.eventId,
+      meeting.attendees.map((attendee) => attendee.userId),
+      Date.parse(meeting.startDate),
+      Date.parse(meeting.endDate),
     );
     if (clash) throw conflict('This time slot is already booked');
     ctx.store.meetings.set(meeting._id, meeting);
@@ -115,22 +106,6 @@ export function registerMeetingRoutes(router: Router, ctx: Context): void {
     if (userStatus === CANCELLED) meeting.status = 3;
     okFlag(res, meetingFor(meeting, userId), 'Meeting updated');
   });
-}
-
-function meetingsOf(store: Store, eventId: string, userId: string): MeetingRecordStored[] {
-  return [...store.meetings.values()]
-    .filter(
-      (meeting) =>
-        meeting.eventId === eventId && meeting.attendees.some((a) => a.userId === userId),
-    )
-    .sort((a, b) => a.startDate.localeCompare(b.startDate));
-}
-
-/** An open meeting that nobody has rejected or cancelled keeps its slot. */
-function holdsSlot(meeting: MeetingRecordStored): boolean {
-  return (
-    meeting.status === 1 && meeting.attendees.every((a) => a.userStatus !== 2 && a.userStatus !== 4)
-  );
 }
 
 /**
@@ -216,7 +191,7 @@ function meetingFromBody(
     startDate: start.toISOString(),
     endDate: end.toISOString(),
     status: 1,
-    timezone: body['timezone'] ?? null,
+    timezone: timeZoneAt(body),
     settings: {
       enableChat: settings['enableChat'] === true,
       enableQNA: settings['enableQNA'] === true,
@@ -225,5 +200,32 @@ function meetingFromBody(
     createdBy,
     attendees: [attendee(createdBy, CREATOR), attendee(inviteeId, PENDING)],
     createdAt: store.now().toISOString(),
+  };
+}
+
+// the shape of a row of the app's time-zone table, or of the one it makes for an offset the
+// table lacks: an IANA name, its description, the offset in minutes and a country
+const ZONE_NAME = /^[A-Za-z][A-Za-z0-9_+-]*(\/[A-Za-z0-9_+-]+)*$/;
+const MAX_ZONE_NAME = 64;
+const MAX_ZONE_TEXT = 200;
+// the offsets in use run from UTC-12:00 to UTC+14:00
+const MIN_OFFSET = -720;
+const MAX_OFFSET = 840;
+
+/** The booking's time zone as the wire gives it; anything else in it is dropped. */
+function timeZoneAt(body: Record<string, unknown>): TimeZoneRow {
+  const zone = recordAt(body, 'timezone');
+  const name = withinLength(textAt(zone, 'name', 'timezone.name'), 'timezone.name', MAX_ZONE_NAME);
+  if (!ZONE_NAME.test(name)) throw badRequest('timezone.name must be a time zone name');
+  const text = (key: string) => {
+    const value = zone[key];
+    if (typeof value !== 'string') throw badRequest(`timezone.${key} must be a text`);
+    return withinLength(value, `timezone.${key}`, MAX_ZONE_TEXT);
+  };
+  return {
+    name,
+    description: text('description'),
+    minutes: intAt(zone, 'minutes', { min: MIN_OFFSET, max: MAX_OFFSET, name: 'timezone.minutes' }),
+    country: text('country'),
   };
 }

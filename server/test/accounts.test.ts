@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { isValidEmail } from '../../src/app/helper/common';
+import { isEmailAddress } from '../validate';
 import { type Running, reset, start } from './support';
 
 let running: Running;
@@ -103,6 +105,27 @@ describe('one-time codes', () => {
     assert.notEqual((await verify(code, '9000000001')).body.status, 'OK');
   });
 
+  it('keeps the latest thousand codes outstanding, dropping the oldest', async () => {
+    const send = (userDetails: string) =>
+      running.call('/api/auth/sentOTP', { body: { userDetails } });
+    await send('first@summit.example');
+    const first = await lastCode();
+    await send('second@summit.example');
+    const second = await lastCode();
+    for (let i = 0; i < 999; i++) await send(`flood-${i}@summit.example`);
+    assert.equal(
+      (await verify(first.code, first.userDetails)).body.message,
+      'Please request a new OTP',
+    );
+    assert.equal((await verify(second.code, second.userDetails)).body.status, 'OK');
+    // a detail longer than any address or number is refused outright
+    const long = await send(`${'x'.repeat(250)}@summit.example`);
+    assert.deepEqual(
+      [long.status, long.body.message],
+      [400, 'userDetails must be at most 254 characters'],
+    );
+  });
+
   it('has no code to show before one was sent', async () => {
     assert.equal((await running.call('/__dev/last-otp')).status, 404);
   });
@@ -146,6 +169,67 @@ describe('registration', () => {
       body: { email: 'new.person@summit.example' },
     });
     assert.equal(again.body.status, 'ALREADY_EXISTS');
+  });
+
+  it('refuses an address that is not one and fields past their length, registering nobody', async () => {
+    const body = {
+      firstName: 'New',
+      lastName: 'Person',
+      contactNo: '9000000002',
+      email: 'new.person@summit.example',
+      password: 'pass',
+      isContactNoVerify: false,
+      isEmailVerify: true,
+      role: 'root',
+    };
+    const refusals: [Record<string, unknown>, string][] = [
+      [{ email: 'new.person' }, 'email must be an e-mail address'],
+      [{ email: 'new person@summit.example' }, 'email must be an e-mail address'],
+      [{ email: 'new.person@summit' }, 'email must be an e-mail address'],
+      [{ email: ' new.person@summit.example' }, 'email must be an e-mail address'],
+      [{ email: `${'n'.repeat(250)}@x.example` }, 'email must be at most 254 characters'],
+      [{ firstName: 'N'.repeat(101) }, 'firstName must be at most 100 characters'],
+      [{ lastName: 'P'.repeat(101) }, 'lastName must be at most 100 characters'],
+      [{ contactNo: '9'.repeat(21) }, 'contactNo must be at most 20 characters'],
+      [{ password: 'p'.repeat(129) }, 'password must be at most 128 characters'],
+    ];
+    for (const [change, message] of refusals) {
+      const reply = await running.call('/api/auth/registerUser', { body: { ...body, ...change } });
+      assert.deepEqual(
+        [reply.status, reply.body.status, reply.body.message],
+        [400, 'BAD_REQUEST', message],
+        JSON.stringify(change).slice(0, 80),
+      );
+    }
+    const known = await running.call('/api/auth/isUserExists', { body: { email: body.email } });
+    assert.equal(known.body.status, 'NOT_FOUND');
+    // an address the screens let through, "&", "?" and "/" in it, registers
+    const odd = await running.call('/api/auth/registerUser', {
+      body: { ...body, email: 'new&person?x/y@summit.example', firstName: 'N'.repeat(100) },
+    });
+    assert.equal(odd.body.status, 'OK', JSON.stringify(odd.body));
+    const renamed = await running.call('/api/eventservices/common/userProfile', {
+      body: { oauthId: odd.body.data.id, firstName: 'N'.repeat(101) },
+    });
+    assert.equal(renamed.status, 400);
+  });
+
+  it("takes the same addresses as the app's own test", () => {
+    for (const text of [
+      'a@b.co',
+      'new&person?x/y@summit.example',
+      '"quoted text"@summit.example',
+      'x@[10.0.0.1]',
+      'first.last@sub.summit.example',
+      'a@b.c',
+      'a..b@summit.example',
+      'a@summit.example ',
+      '@summit.example',
+      'a@-.example1',
+      'plain',
+    ]) {
+      assert.equal(isEmailAddress(text), isValidEmail(text), text);
+    }
   });
 
   it("refuses a token for another account's id", async () => {

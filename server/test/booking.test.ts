@@ -18,7 +18,7 @@ async function resetAt(now: unknown) {
   return running.call('/__dev/reset', { body: { now } });
 }
 
-function booking(start: Date, invitee: string, createdBy = 'usr-asha') {
+function booking(start: Date, invitee: string, createdBy = 'usr-asha', minutes = 15) {
   const person = (userId: string, userStatus: number) => ({
     userId,
     info: { firstName: '', lastName: '', email: '', role: 4 },
@@ -30,7 +30,7 @@ function booking(start: Date, invitee: string, createdBy = 'usr-asha') {
     filters: {},
     description: '',
     startDate: start.toISOString(),
-    endDate: new Date(start.getTime() + 15 * 60_000).toISOString(),
+    endDate: new Date(start.getTime() + minutes * 60_000).toISOString(),
     attendees: [person(createdBy, 5), person(invitee, 0)],
     settings: { enableChat: false, enableQNA: false, enablePoll: false },
     createdBy,
@@ -63,9 +63,10 @@ describe('the stand-in clock of a reset', () => {
     );
 
     const asha = await accessTokenOf(running, 'usr-asha');
-    assert.deepEqual(await bookedSlots(asha, 'usr-ravi', atLocal(SEEDED_AT, 1, '00:00')), [
-      atLocal(SEEDED_AT, 1, '10:00').toISOString(),
-    ]);
+    assert.deepEqual(
+      await bookedSlots(asha, 'usr-ravi', atLocal(SEEDED_AT, 1, '00:00')),
+      ['10:00', '10:15', '11:00', '12:00'].map((at) => atLocal(SEEDED_AT, 1, at).toISOString()),
+    );
     const ended = await running.call('/api/chatservices/api/meeting', {
       token: asha,
       body: booking(atLocal(SEEDED_AT, 0, '09:00'), 'usr-zoya'),
@@ -103,14 +104,75 @@ describe('booked slots', () => {
     const asha = await accessTokenOf(running, 'usr-asha');
     const tomorrow = atLocal(new Date(), 1, '00:00');
     // Asha's request to Sam at 15:00 tomorrow was rejected: the slot is free again
-    assert.deepEqual(await bookedSlots(asha, 'usr-sam', tomorrow), []);
+    const at15 = atLocal(new Date(), 1, '15:00');
+    assert.ok(!(await bookedSlots(asha, 'usr-sam', tomorrow)).includes(at15.toISOString()));
     const again = await running.call('/api/chatservices/api/meeting', {
       token: asha,
-      body: booking(atLocal(new Date(), 1, '15:00'), 'usr-sam'),
+      body: booking(at15, 'usr-sam'),
     });
     assert.equal(again.body.status, true, JSON.stringify(again.body));
-    assert.deepEqual(await bookedSlots(asha, 'usr-sam', tomorrow), [
-      atLocal(new Date(), 1, '15:00').toISOString(),
-    ]);
+    assert.ok((await bookedSlots(asha, 'usr-sam', tomorrow)).includes(at15.toISOString()));
+  });
+});
+
+describe('booked slots and the booking agree', () => {
+  it('hands out every slot of the day a booking refuses, and no other', async () => {
+    await resetAt(SEEDED_AT.toISOString());
+    const asha = await accessTokenOf(running, 'usr-asha');
+    // Ravi also meets Zoya off the grid, from 13:05 to 13:20
+    const offGrid = await running.call('/api/chatservices/api/meeting', {
+      token: await accessTokenOf(running, 'usr-ravi'),
+      body: booking(atLocal(SEEDED_AT, 1, '13:05'), 'usr-zoya', 'usr-ravi'),
+    });
+    assert.equal(offGrid.body.status, true, JSON.stringify(offGrid.body));
+
+    const day = atLocal(SEEDED_AT, 1, '00:00');
+    const booked = await bookedSlots(asha, 'usr-ravi', day);
+    // Asha's 30 minutes with Ravi at 10:00 take 10:15 as well; Meera has Asha at 11:00, Kabir
+    // has Ravi at 12:00; the cancelled and rejected meetings hold nothing
+    assert.deepEqual(
+      booked,
+      ['10:00', '10:15', '11:00', '12:00', '13:00', '13:15'].map((at) =>
+        atLocal(SEEDED_AT, 1, at).toISOString(),
+      ),
+    );
+    const refused: string[] = [];
+    for (let start = day.getTime(); start < day.getTime() + 86_400_000; start += 15 * 60_000) {
+      // slots do not overlap, so a booking accepted here takes nothing from the next one
+      const reply = await running.call('/api/chatservices/api/meeting', {
+        token: asha,
+        body: booking(new Date(start), 'usr-ravi'),
+      });
+      const at = new Date(start).toISOString();
+      if (reply.status === 200) continue;
+      assert.deepEqual(
+        [reply.status, reply.body.message],
+        [409, 'This time slot is already booked'],
+        at,
+      );
+      refused.push(at);
+    }
+    assert.deepEqual(refused, booked);
+  });
+
+  it("counts a longer meeting of the other person's in every slot it overlaps", async () => {
+    await resetAt(SEEDED_AT.toISOString());
+    const zoya = await accessTokenOf(running, 'usr-zoya');
+    const long = await running.call('/api/chatservices/api/meeting', {
+      token: zoya,
+      body: booking(atLocal(SEEDED_AT, 2, '16:10'), 'usr-neha', 'usr-zoya', 40),
+    });
+    assert.equal(long.body.status, true, JSON.stringify(long.body));
+    assert.deepEqual(
+      await bookedSlots(
+        await accessTokenOf(running, 'usr-asha'),
+        'usr-zoya',
+        atLocal(SEEDED_AT, 2, '00:00'),
+      ),
+      // Asha's own maybe-accepted meeting with Priya at 14:00 counts too
+      ['14:00', '14:15', '16:00', '16:15', '16:30', '16:45'].map((at) =>
+        atLocal(SEEDED_AT, 2, at).toISOString(),
+      ),
+    );
   });
 });

@@ -4,7 +4,9 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { describe, it } from 'node:test';
 
-import { next, signIn, start, SUMMIT, useStandIn } from './support';
+import { redact } from '../../src/app/helper/log';
+import { masked } from '../records';
+import { eventually, next, signIn, start, SUMMIT, useStandIn } from './support';
 
 const { running, open } = useStandIn();
 
@@ -85,6 +87,92 @@ describe('request record', () => {
   });
 });
 
+describe('secrets in the records', () => {
+  it('masks passwords, one-time codes, social tokens and call tokens wherever they stand', async () => {
+    const secrets = [
+      'welcome123',
+      '123456',
+      'stand-in-google-id-token',
+      'pass-word-1',
+      'call-key-1',
+    ];
+    await running.call('/api/auth/authenticateUser', {
+      body: { email: 'ravi.menon@summit.example', password: 'welcome123' },
+    });
+    await running.call('/api/auth/otpVerification?otpCode=123456&userDetail=x%40y.example');
+    await running.call('/api/auth/loginWithSocialMedia?loginBy=1', {
+      body: { authToken: 'stand-in-google-id-token' },
+    });
+    await running.call('/api/auth/registerUser', {
+      body: { firstName: 'N', email: 'n.p@summit.example', password: 'pass-word-1' },
+    });
+    const asha = await open('usr-asha');
+    asha.emit(
+      'videoCall',
+      { userId: 'usr-asha', token: 'call-key-1', channel: 'usr-ravi', type: 3 },
+      { userId: 'usr-ravi' },
+    );
+    const events: any[] = await eventually(
+      async () => (await running.call('/__dev/socket-events')).body.events,
+      (seen: any[]) => seen.some((event) => event.event === 'videoCall'),
+    );
+
+    const requests = (await running.call('/__dev/requests')).body;
+    assert.deepEqual(
+      requests.map((r: any) => [r.path, r.query, r.body]),
+      [
+        ['auth/authenticateUser', {}, { email: 'ravi.menon@summit.example', password: '***' }],
+        ['auth/otpVerification', { otpCode: '***', userDetail: 'x@y.example' }, null],
+        ['auth/loginWithSocialMedia', { loginBy: '1' }, { authToken: '***' }],
+        ['auth/registerUser', {}, { firstName: 'N', email: 'n.p@summit.example', password: '***' }],
+        // the handshake's sign-in
+        ['eventservices/event/guest/v3/isUserExists', requests[4].query, null],
+      ],
+    );
+    assert.deepEqual(events.find((event) => event.event === 'videoCall').args, [
+      { userId: 'usr-asha', token: '***', channel: 'usr-ravi', type: 3 },
+      { userId: 'usr-ravi' },
+    ]);
+    const text = JSON.stringify(requests) + JSON.stringify(events);
+    for (const secret of secrets) assert.ok(!text.includes(secret), secret);
+  });
+
+  it("masks the field names the app's own log masks, and no others", () => {
+    const names = [
+      ...['password', 'createpassword', 'passwd', 'otpCode', 'otp', 'authToken', 'accessToken'],
+      ...['refreshToken', 'token', 'deviceToken', 'key', 'apiKey', 'api_key', 'clientSecret'],
+      ...['Authorization', 'userId', 'email', 'userDetails', 'contactNo', 'searchKeyword'],
+      ...['cn', 'uId', 'tet', 'message', 'channel', 'keyboard'],
+    ];
+    for (const name of names) {
+      const record = { outer: [{ [name]: 'value' }] };
+      assert.deepEqual(masked(record), redact(record), name);
+    }
+    assert.deepEqual(masked({ token: null, otp: undefined }), { token: null, otp: undefined });
+  });
+});
+
+describe('revocation', () => {
+  it("revokes one session's token: its requests are refused, another session's go on", async () => {
+    const [revoked, kept] = [
+      await signIn(running, 'asha.rao@summit.example'),
+      await signIn(running, 'asha.rao@summit.example'),
+    ];
+    const recent = (token: string) =>
+      running.call('/api/chatservices/api/support/recent', {
+        token,
+        body: { userId: 'usr-asha', refFilters: { eventId: SUMMIT }, page: 1, perPage: 10 },
+      });
+    const reply = await running.call('/__dev/revoke-token', {
+      body: { token: revoked.accessToken },
+    });
+    assert.deepEqual(reply.body, { ok: true });
+    assert.equal((await recent(revoked.accessToken)).status, 401);
+    assert.equal((await recent(kept.accessToken)).status, 200);
+    assert.equal((await running.call('/__dev/revoke-token', { body: {} })).status, 400);
+  });
+});
+
 describe('socket record and pushes', () => {
   it('records connections with the handshake and the events clients sent', async () => {
     const asha = await open('usr-asha');
@@ -138,6 +226,29 @@ describe('socket record and pushes', () => {
       body: { userId: 'usr-kabir', event: 'noLive', args: [{}] },
     });
     assert.deepEqual(nobody.body, { ok: true, delivered: 0 });
+  });
+
+  it("drops one user's connections, by a server close or by ending the transport, and counts them", async () => {
+    for (const [endTransport, reason] of [
+      [undefined, 'io server disconnect'],
+      [true, 'transport close'],
+    ] as const) {
+      const sockets = [await open('usr-ravi'), await open('usr-ravi')];
+      const other = await open('usr-asha');
+      const dropped = Promise.all(sockets.map((socket) => next(socket, 'disconnect')));
+      const reply = await running.call('/__dev/disconnect', {
+        body: { userId: 'usr-ravi', endTransport },
+      });
+      assert.deepEqual(reply.body, { ok: true, dropped: 2 });
+      assert.deepEqual(
+        (await dropped).map(([why]) => why),
+        [reason, reason],
+      );
+      assert.equal(other.connected, true);
+    }
+    for (const body of [{}, { userId: 'usr-ravi', endTransport: 'yes' }]) {
+      assert.equal((await running.call('/__dev/disconnect', { body })).status, 400);
+    }
   });
 
   it('refuses a dev call it cannot carry out with 400', async () => {

@@ -136,7 +136,7 @@ describe('meeting lists', () => {
 describe('booking and answers', () => {
   const tomorrowAt10 = () => atLocal(new Date(), 1, '10:00');
 
-  it('lists the booked slots between the two users on the asked day', async () => {
+  it('lists the slots of the asked day that either of the two users has taken', async () => {
     const reply = await running.call('/api/chatservices/api/meeting/search/bookedSlots', {
       token: await tokenOf('asha.rao@summit.example'),
       body: {
@@ -146,9 +146,14 @@ describe('booking and answers', () => {
         toUserId: 'usr-ravi',
       },
     });
+    // Asha meets Ravi at 10:00 for 30 minutes, Meera at 11:00; Ravi meets Kabir at 12:00
     assert.deepEqual(
-      reply.body.data.map((slot: any) => slot.startDate),
-      [tomorrowAt10().toISOString()],
+      reply.body.data,
+      ['10:00', '10:15', '11:00', '12:00'].map((at) => {
+        const start = atLocal(new Date(), 1, at);
+        const end = new Date(start.getTime() + 15 * 60_000);
+        return { startDate: start.toISOString(), endDate: end.toISOString() };
+      }),
     );
   });
 
@@ -194,6 +199,54 @@ describe('booking and answers', () => {
       body: request(atLocal(new Date(), 2, '17:00'), 15, 'usr-zoya', 'usr-ravi'),
     });
     assert.equal(foreign.status, 403);
+  });
+
+  it('stores the time zone in the shape the app sends, and refuses any other', async () => {
+    const asha = await tokenOf('asha.rao@summit.example');
+    const row = request(new Date(), 15, 'usr-zoya').timezone;
+    const refused: [unknown, string][] = [
+      [undefined, 'timezone is required'],
+      ['Asia/Kolkata', 'timezone is required'],
+      [{ ...row, name: '' }, 'timezone.name is required'],
+      [{ ...row, name: 'Asia Kolkata' }, 'timezone.name must be a time zone name'],
+      [{ ...row, name: '<b>Asia</b>' }, 'timezone.name must be a time zone name'],
+      [{ ...row, name: 'A'.repeat(65) }, 'timezone.name must be at most 64 characters'],
+      [{ ...row, minutes: '330' }, 'timezone.minutes must be a whole number'],
+      [{ ...row, minutes: 5.5 }, 'timezone.minutes must be a whole number'],
+      [{ ...row, minutes: 9999 }, 'timezone.minutes must be at most 840'],
+      [{ ...row, description: undefined }, 'timezone.description must be a text'],
+      [{ ...row, country: { name: 'India' } }, 'timezone.country must be a text'],
+      [{ ...row, country: 'I'.repeat(201) }, 'timezone.country must be at most 200 characters'],
+    ];
+    for (const [timezone, message] of refused) {
+      const reply = await running.call('/api/chatservices/api/meeting', {
+        token: asha,
+        body: { ...request(atLocal(new Date(), 2, '16:00'), 15, 'usr-zoya'), timezone },
+      });
+      assert.deepEqual(
+        [reply.status, reply.body.message],
+        [400, message],
+        JSON.stringify(timezone),
+      );
+    }
+    // a zone the table lacks goes as the phone's own, with no country; more fields are dropped
+    const ownZone = {
+      name: 'America/Argentina/Buenos_Aires',
+      description: '(UTC -03:00) x',
+      minutes: -180,
+      country: '',
+    };
+    const booked = await running.call('/api/chatservices/api/meeting', {
+      token: asha,
+      body: {
+        ...request(atLocal(new Date(), 2, '16:00'), 15, 'usr-zoya'),
+        timezone: { ...ownZone, extra: 'x'.repeat(1000) },
+      },
+    });
+    assert.equal(booked.body.status, true, JSON.stringify(booked.body));
+    assert.deepEqual(booked.body.data.timezone, ownZone);
+    const listed = (await list('usr-zoya', 7)).data.find((m) => m._id === booked.body.data._id);
+    assert.deepEqual(listed.timezone, ownZone);
   });
 
   it('turns an accepted request into a scheduled meeting and a cancel into a cancelled one', async () => {

@@ -6,7 +6,11 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Server as SocketServer } from 'socket.io';
 import { io as connectTo, type Socket } from 'socket.io-client';
 
-import { handshakeOptions, SocketLink } from '../../src/app/services/socket.connection';
+import {
+  handshakeOptions,
+  isTokenRefusal,
+  SocketLink,
+} from '../../src/app/services/socket.connection';
 import { buildStore } from '../build';
 import type { Context } from '../context';
 import { Records } from '../records';
@@ -159,7 +163,10 @@ describe('the app after the stand-in closes its connection', () => {
     ctx.store.revokeToken(app.token);
     const before = engineConnections;
     io.in(userRoom(ASHA)).disconnectSockets();
-    assert.equal(((await refused)[0] as Error).message, 'Unknown access token');
+    const [error] = await refused;
+    assert.equal((error as Error).message, 'Unknown access token');
+    // what the app reads as the end of its session
+    assert.equal(isTokenRefusal(error), true);
     await settle(QUICK_RETRY_MS * 15);
     assert.equal(engineConnections, before + 1, 'one attempt after the close, none after it');
     assert.equal(app.socket.connected, false);

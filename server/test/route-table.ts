@@ -25,7 +25,12 @@ function meetingBody(): Record<string, unknown> {
     userStatus,
   });
   return {
-    timezone: { name: 'Asia/Kolkata', minutes: 330 },
+    timezone: {
+      name: 'Asia/Kolkata',
+      description: '(UTC +05:30) Asia/Kolkata (IST)',
+      minutes: 330,
+      country: 'India',
+    },
     refFilters: { eventId: SUMMIT },
     filters: {},
     description: '',

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { buildStore } from '../build';
+import { loadSeed } from '../seed';
 import { type Running, signIn, start, SUMMIT } from './support';
 
 let running: Running;
@@ -135,6 +137,41 @@ describe('device session', () => {
       body: { itemId: eventUserId },
     });
     assert.equal(after.status, 401);
+  });
+
+  it('keeps the latest ten devices of an event user, and refuses a device fact past its length', async () => {
+    const ravi = () => signIn(running, 'ravi.menon@summit.example');
+    const { accessToken, eventUserId } = await ravi();
+    const add = (body: Record<string, unknown>) =>
+      running.call('/api/auth/session/add', {
+        token: accessToken,
+        body: { itemId: eventUserId, ...body },
+      });
+    for (let i = 0; i <= 10; i++)
+      assert.equal((await add({ uuId: `phone-${i}` })).body.status, 'OK');
+    const remove = async (uuId: string) =>
+      (
+        await running.call(`/api/auth/session/remove?itemId=${eventUserId}&uuId=${uuId}`, {
+          method: 'DELETE',
+          token: (await ravi()).accessToken,
+        })
+      ).body.message;
+    assert.equal(await remove('phone-0'), 'No such session');
+    assert.equal(await remove('phone-1'), 'Session removed');
+    const long = await add({ uuId: 'x', deviceToken: 'x'.repeat(513) });
+    assert.deepEqual(
+      [long.status, long.body.message],
+      [400, 'deviceToken must be at most 512 characters'],
+    );
+  });
+
+  it('keeps at most five thousand device sessions in all, the oldest going first', () => {
+    const store = buildStore(loadSeed(), () => new Date());
+    for (let i = 0; i <= 5000; i++) {
+      store.addDevice({ itemId: `eu-${i}`, userId: `usr-${i}`, uuId: 'd', createdAt: '' });
+    }
+    assert.equal(store.devices.length, 5000);
+    assert.deepEqual([store.devices[0].itemId, store.devices.at(-1)?.itemId], ['eu-1', 'eu-5000']);
   });
 
   it("refuses to register a device for another user's event record", async () => {

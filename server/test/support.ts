@@ -169,6 +169,21 @@ export function heard(socket: Socket, event: string): unknown[][] {
   return seen;
 }
 
+/** Asks `read` again until `done` holds for what it gives; rejects after `ms`. */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  ms = 2000,
+): Promise<T> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) throw new Error(`not so within ${ms} ms: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 /** Lets in-flight socket traffic settle before a test looks at what did not happen. */
 export const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -39,6 +39,7 @@ import { AuthGuardService } from './services/auth-guard.service';
 import { AuthenticationService } from './services/authentication.service';
 import { Constant } from './services/constant';
 import { ConstantMessage } from './services/constant-message';
+import { endSessionOnRefusal } from './services/session-end.interceptor';
 import { WebService } from './services/web-service';
 import { WebServiceHandler } from './services/web-service-handler';
 
@@ -84,8 +85,8 @@ const MODAL_COMPONENTS = [
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular(),
-    // the first screen isn't finished while its data is on the way
-    provideHttpClient(withInterceptors([trackFirstScreenRequests])),
+    // the first screen isn't finished while its data is on the way; a refused session ends
+    provideHttpClient(withInterceptors([trackFirstScreenRequests, endSessionOnRefusal])),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     Constant,
     ConstantMessage,

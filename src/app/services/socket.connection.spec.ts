@@ -4,6 +4,7 @@ import { FakeProtectedStore } from '../platform/protected-store.fake';
 import { ProtectedStore } from '../platform/protected-store';
 import { FakeSocket, FakeSocketFactory } from '../../testing/socket.double';
 import { Constant } from './constant';
+import { SessionEnd } from './session-end.service';
 import { retryDelay } from './socket.connection';
 import { SocketFactory } from './socket.factory';
 import { SocketService } from './socket.service';
@@ -21,8 +22,10 @@ describe('SocketService after the server closes the connection', () => {
   let factory: FakeSocketFactory;
   let service: SocketService;
   let socket: FakeSocket;
+  let ended: number;
 
   beforeEach(() => {
+    ended = 0;
     vi.useFakeTimers();
     // every wait in the middle of its spread, so the schedule reads exactly
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
@@ -33,6 +36,7 @@ describe('SocketService after the server closes the connection', () => {
         { provide: Constant, useValue: { CHAT_URL: 'https://chat.test', EVENT_ID: 'ev-7' } },
         { provide: ProtectedStore, useValue: new FakeProtectedStore({ accessToken: 'access-1' }) },
         { provide: WebService, useValue: {} },
+        { provide: SessionEnd, useValue: { end: () => ended++ } },
       ],
     });
     service = TestBed.inject(SocketService);
@@ -109,6 +113,27 @@ describe('SocketService after the server closes the connection', () => {
     expect(socket.reconnects).toBe(1);
     expect((failures as Error[]).map((error) => error.message)).toEqual(['Unknown access token']);
     expect(service.send(OUTGOING)).toBe(false);
+  });
+
+  // what the server said, whether the session ends
+  it.each([
+    ['Unknown access token', true],
+    ['An access token is required', true],
+    ['Unknown user', false],
+    ['This page may not open a connection', false],
+    ['websocket error', false],
+    ['timeout', false],
+  ])('a handshake failing with "%s" ends the session: %s', (message, ends) => {
+    socket.serverCloses();
+    vi.advanceTimersByTime(1000);
+    socket.serverRefuses(message);
+    expect(ended).toBe(ends ? 1 : 0);
+  });
+
+  it('a refusal of a connection already closed ends nothing', () => {
+    service.disconnect();
+    socket.serverRefuses('Unknown access token');
+    expect(ended).toBe(0);
   });
 
   it.each([

@@ -45,6 +45,15 @@ export function handshakeOptions(
   };
 }
 
+// the server's refusals of a handshake for its access token; others (an unknown user, a foreign
+// page) are no news of the session
+const TOKEN_REFUSALS = new Set(['Unknown access token', 'An access token is required']);
+
+/** Whether a `connect_error` is the server refusing the access token, as after a restart or a revocation. */
+export function isTokenRefusal(error: unknown): boolean {
+  return error instanceof Error && TOKEN_REFUSALS.has(error.message);
+}
+
 export interface Listener {
   event: string;
   handler: SocketHandler;

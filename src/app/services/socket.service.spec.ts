@@ -146,6 +146,46 @@ describe('SocketService', () => {
       expect(pending[1].emitted).toEqual([['joinGroup', { groupId: 'g', userId: 'u-2' }]]);
     });
 
+    it.each([
+      ['the client reconnects after a lost transport', 'transport close'],
+      ['the link connects again after a server close', 'io server disconnect'],
+    ])('tells when the connection comes back: %s, but not at a first connect', (_case, reason) => {
+      const back: unknown[] = [];
+      service.onReconnect().subscribe(() => back.push(reason));
+      service.initSocket('u-1');
+      const first = factory.last;
+      first.serverAccepts();
+      expect(back).toEqual([]);
+      first.serverCloses(reason);
+      first.serverAccepts();
+      first.serverCloses(reason);
+      first.serverAccepts();
+      expect(back).toEqual([reason, reason]);
+
+      // the next sign-in's connection starts afresh, and a closed one is no longer heard
+      service.initSocket('u-2');
+      first.serverAccepts();
+      factory.last.serverAccepts();
+      expect(back).toHaveLength(2);
+      factory.last.serverCloses(reason);
+      factory.last.serverAccepts();
+      expect(back).toHaveLength(3);
+      service.disconnect();
+      factory.last.serverAccepts();
+      expect(back).toHaveLength(3);
+    });
+
+    it('tells a subscriber made after the first connect of the next comeback', () => {
+      service.initSocket('u-1');
+      factory.last.serverAccepts();
+      let back = 0;
+      service.onReconnect().subscribe(() => back++);
+      factory.last.serverCloses('ping timeout');
+      expect(back).toBe(0);
+      factory.last.serverAccepts();
+      expect(back).toBe(1);
+    });
+
     it('drops an emit made before any connection without throwing', () => {
       expect(() => service.typingAcknowledgeTo({ userId: 'u', roomId: 'g' })).not.toThrow();
       expect(factory.opened).toEqual([]);
@@ -250,7 +290,8 @@ describe('SocketService', () => {
       factory.last.serverSends('connect_error', new Error('again'));
       expect(seen).toHaveLength(1);
       expect((seen[0] as Error).message).toBe('refused');
-      expect(factory.last.listenerCount('connect_error')).toBe(0);
+      // what stays is the service's own watch for a refused token
+      expect(factory.last.listenerCount('connect_error')).toBe(1);
     });
   });
 

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, Subject, take, timeout } from 'rxjs';
 
 import { logDiagnostic, rememberSecret } from '../helper/log';
@@ -38,7 +38,8 @@ import {
   outgoingCallOf,
 } from './socket.types';
 import { CallAttempts } from './socket.attempts';
-import { Listener, SocketLink, handshakeOptions } from './socket.connection';
+import { Listener, SocketLink, handshakeOptions, isTokenRefusal } from './socket.connection';
+import { SessionEnd } from './session-end.service';
 import { SocketFactory } from './socket.factory';
 import { WebService } from './web-service';
 
@@ -58,6 +59,9 @@ export class SocketService {
   private readonly link = new SocketLink();
   private typingTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly attempts = new CallAttempts();
+  /** Connections that have been up once: a later connect of one is the connection coming back. */
+  private readonly upBefore = new WeakSet<object>();
+  private readonly comeBack = new Subject<void>();
 
   /** True while no call-token request is in flight. */
   isTokenGenrateApiCall = true;
@@ -78,6 +82,21 @@ export class SocketService {
   private readonly constant = inject(Constant);
   private readonly protectedStore = inject(ProtectedStore);
   private readonly web = inject(WebService);
+  // fetched when needed: the session's end signs out, which closes this connection
+  private readonly injector = inject(Injector);
+
+  constructor() {
+    // the client gives up on a refused handshake; one refused for its token ends the session,
+    // any other connection failure is left to the client's reconnecting
+    this.link.add({
+      event: 'connect_error',
+      handler: (error) => {
+        if (isTokenRefusal(error)) this.injector.get(SessionEnd).end();
+      },
+    });
+    // held for the run, on every connection the link opens
+    this.link.add({ event: 'connect', handler: () => this.connected() });
+  }
 
   /** Opens the connection for this user and event, closing any earlier one first. */
   initSocket(userId: string): void {
@@ -95,6 +114,15 @@ export class SocketService {
     this.link.close();
     if (this.typingTimer !== null) clearTimeout(this.typingTimer);
     this.typingTimer = null;
+  }
+
+  /**
+   * The connection coming back after a drop of either kind (a lost transport the client
+   * reconnects, a server close the link connects again); the first connect of a connection is
+   * not one. What was sent meanwhile never reached this side live.
+   */
+  onReconnect(): Observable<void> {
+    return this.comeBack.asObservable();
   }
 
   /** The first occurrence of a connection event after subscribing. */
@@ -294,6 +322,13 @@ export class SocketService {
     this.makeVideoCall(callerParty(auth, callee.userId, token, type), { userId: callee.userId });
     this.makeVideoCallEmit(outgoingCallOf(callee, token));
     return token;
+  }
+
+  private connected(): void {
+    const socket = this.link.current;
+    if (socket === null) return;
+    if (this.upBefore.has(socket)) this.comeBack.next();
+    else this.upBefore.add(socket);
   }
 
   private emit(event: string, ...args: unknown[]): void {

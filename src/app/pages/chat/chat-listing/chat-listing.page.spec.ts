@@ -1,11 +1,13 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Subject } from 'rxjs';
 
 import { FirstScreen } from '../../../app.first-screen';
 import { MeetingPersonComponent } from '../../../components/meeting-person/meeting-person.component';
+import { SocketService } from '../../../services/socket.service';
 import { FakeFirstScreen } from '../../../../testing/first-screen.double';
 import { makeConstant, networkingTestBed } from '../../../../testing/networking.testbed';
 import { PendingWeb } from '../../../../testing/web.double';
@@ -34,8 +36,15 @@ describe('ChatListingPage', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let modals: { create: ReturnType<typeof vi.fn>; dismissed: () => void };
   let kit: ReturnType<typeof makeConstant>;
+  let comeBack: Subject<void>;
 
-  function render() {
+  /** The page as routed at `routedAt`: the chat tab unless told. */
+  function render(routedAt = '/tabs/chat') {
+    comeBack = new Subject<void>();
+    const steps = routedAt
+      .split('/')
+      .filter(Boolean)
+      .map((path) => ({ url: [{ path }] }));
     nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
     let dismissed!: () => void;
     const closed = new Promise<void>((resolve) => (dismissed = resolve));
@@ -51,13 +60,18 @@ describe('ChatListingPage', () => {
       imports: [ChatListingPageModule],
       providers: [
         provideRouter(
-          ['chating', 'tabs/chat', 'tabs/attendees'].map((path) => ({
+          ['chating', 'tabs/chat', 'tabs/attendees', 'chat-listing'].map((path) => ({
             path,
             component: Elsewhere,
           })),
         ),
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modals },
+        { provide: SocketService, useValue: { onReconnect: () => comeBack.asObservable() } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { pathFromRoot: [{ url: [] }, ...steps] } },
+        },
         // never finished: the room's code the tab fetches ahead stays out of these tests
         { provide: FirstScreen, useValue: new FakeFirstScreen() },
       ],
@@ -288,4 +302,34 @@ describe('ChatListingPage', () => {
     await router.navigateByUrl('/tabs/chat');
     expect(web.of('GetRecentMessageList')).toHaveLength(2);
   });
+
+  it.each([
+    ['the chat tab', '/tabs/chat'],
+    ['the top-level route', '/chat-listing'],
+  ])(
+    'asks for its list again when the connection comes back, only while it shows (%s)',
+    async (_case, own) => {
+      const { enter, answer, rows, fixture } = render(own);
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl(own);
+      enter();
+      answer({ status: true, data: [personal('g-1', { firstName: 'Ann' })] });
+
+      comeBack.next();
+      expect(web.bodies('GetRecentMessageList')).toHaveLength(2);
+      expect(web.bodies('GetRecentMessageList')[1]).toEqual(web.bodies('GetRecentMessageList')[0]);
+      answer({ status: true, data: [personal('g-2', { firstName: 'Bo' })] });
+      expect(rows().map((row) => row.name)).toEqual(['Bo']);
+
+      // covered by the room, or another tab on show: its next entry asks anyway
+      for (const away of ['/chating', '/tabs/attendees']) {
+        await router.navigateByUrl(away);
+        comeBack.next();
+      }
+      expect(web.of('GetRecentMessageList')).toHaveLength(2);
+
+      fixture.destroy();
+      expect(comeBack.observed).toBe(false);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 
@@ -11,6 +12,7 @@ import { Constant } from '../../../services/constant';
 import { FailureReporter } from '../../../services/failure-reporter';
 import { ReplyFailure } from '../../../services/reply-reader';
 import { SessionService } from '../../../services/session.service';
+import { SocketService } from '../../../services/socket.service';
 import { WebService } from '../../../services/web-service';
 import { ChatGroup } from '../../../wire/chat';
 
@@ -40,9 +42,20 @@ export class ChatListingPage {
   private reload = 0;
   private request?: Subscription;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly router = inject(Router);
+  /** Where this page lives: the chat tab, or the top-level route. */
+  private readonly ownUrl = routedUrl(inject(ActivatedRoute));
 
   constructor() {
     onReturnToTab(CHAT_TAB_URL, () => this.getRecentMessageList());
+    // the connection back: conversations may have moved on meanwhile; a list out of sight asks
+    // at its next entry anyway
+    inject(SocketService)
+      .onReconnect()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        if (this.showing()) this.getRecentMessageList();
+      });
   }
 
   ionViewWillEnter(): void {
@@ -102,6 +115,11 @@ export class ChatListingPage {
     await modal.onDidDismiss();
   }
 
+  /** On screen: its route is the current one (not another tab's, nor a page above the tabs). */
+  private showing(): boolean {
+    return this.router.url.split(/[?#]/)[0] === this.ownUrl;
+  }
+
   /** Adds the initials and, for a one-to-one conversation, the other party's name as the title. */
   private decorate(group: ChatGroup): ListedChatGroup {
     const row = group as ListedChatGroup;
@@ -117,4 +135,9 @@ export class ChatListingPage {
     }
     return row;
   }
+}
+
+function routedUrl(route: ActivatedRoute): string {
+  const segments = route.snapshot.pathFromRoot.flatMap((step) => step.url);
+  return `/${segments.map((segment) => segment.path).join('/')}`;
 }

@@ -40,6 +40,7 @@ function message(id: string, from: string, text: string, extra: Record<string, u
 class FakeSocket {
   readonly messages = new Subject<MessageDelivery>();
   readonly typing = new Subject<TypingMark>();
+  readonly comeBack = new Subject<void>();
   readonly send = vi.fn();
   readonly typingAcknowledgeTo = vi.fn();
   readonly readMessage = vi.fn();
@@ -48,6 +49,7 @@ class FakeSocket {
   readonly getVideoCallTokenAndMakeCall = vi.fn();
   onMessage = () => this.messages.asObservable();
   onTypingAcknowledgeFrom = () => this.typing.asObservable();
+  onReconnect = () => this.comeBack.asObservable();
   hear(record: ReturnType<typeof message>, group = record.groupId) {
     this.messages.next({ group, response: record } as never);
   }
@@ -396,6 +398,109 @@ describe('ChatingPage', () => {
       fixture.destroy();
       await new Promise((resolve) => setTimeout(resolve, 1100));
       expect(scroller.scrollToBottom).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('after the connection comes back', () => {
+    /** A scrolling area of 2000 px showing 500, scrolled to `top`. */
+    function area(top: number) {
+      const element = document.createElement('div');
+      Object.defineProperty(element, 'scrollHeight', { value: 2000 });
+      Object.defineProperty(element, 'clientHeight', { value: 500 });
+      element.scrollTop = top;
+      return element;
+    }
+
+    function reopened(scrolledTo: number) {
+      const opened = open({ from: '2', chatData: GROUP });
+      const scrolled = area(scrolledTo);
+      vi.spyOn(opened.room.content!, 'getScrollElement').mockResolvedValue(scrolled);
+      const scrolls = vi.spyOn(opened.room, 'scrollToBottom');
+      const rows = () => [
+        ...opened.element.querySelectorAll('app-chat-messages .message-block > div'),
+      ];
+      /** The connection back, and the history asked for again answered with `records`. */
+      const comeBack = async (records: unknown[]) => {
+        socket.comeBack.next();
+        const asked = web.of('GetChatListMessage').length;
+        web.last('GetChatListMessage').answer({ status: true, data: records });
+        await opened.fixture.whenStable();
+        opened.settle();
+        return asked;
+      };
+      return { ...opened, scrolled, scrolls, rows, comeBack };
+    }
+
+    it('asks for the history again each time, and shows what it missed once, in order, rows kept', async () => {
+      const { history, bubbles, rows, comeBack } = reopened(1500);
+      history([message('m-1', 'u-ann', 'before'), message('m-2', 'u-me', 'mine')]);
+      const [first, second] = rows();
+
+      // m-3 reached Ann but its echo never came back; m-5 came live once the connection was up
+      socket.hear(message('m-5', 'u-ann', 'live again'));
+      const all = [
+        message('m-1', 'u-ann', 'before'),
+        message('m-2', 'u-me', 'mine'),
+        message('m-3', 'u-me', 'sent as it dropped'),
+        message('m-4', 'u-ann', 'while away'),
+        message('m-5', 'u-ann', 'live again'),
+      ];
+      expect(await comeBack(all)).toBe(2);
+      expect(web.of('GetChatListMessage').map((call) => call.args)).toEqual([
+        [{ userId: 'u-me', lastMessageId: '' }, 'g-1'],
+        [{ userId: 'u-me', lastMessageId: '' }, 'g-1'],
+      ]);
+      const after = [
+        { side: 'received', text: 'before', quote: null },
+        { side: 'own', text: 'mine', quote: null },
+        { side: 'own', text: 'sent as it dropped', quote: null },
+        { side: 'received', text: 'while away', quote: null },
+        { side: 'received', text: 'live again', quote: null },
+      ];
+      expect(bubbles()).toEqual(after);
+      expect(rows().slice(0, 2)).toEqual([first, second]);
+
+      expect(await comeBack(all)).toBe(3);
+      expect(bubbles()).toEqual(after);
+      // the catch-up sends no read marks: only what arrives live is acknowledged
+      expect(socket.readMessage).toHaveBeenCalledTimes(1);
+    });
+
+    it('follows the newest message for a reader at the end, and keeps the place of one who scrolled up', async () => {
+      const atTheEnd = reopened(1500);
+      atTheEnd.history([message('m-1', 'u-ann', 'before')]);
+      atTheEnd.scrolls.mockClear();
+      await atTheEnd.comeBack([message('m-1', 'u-ann', 'before'), message('m-2', 'u-ann', 'new')]);
+      expect(atTheEnd.scrolls).toHaveBeenCalledTimes(1);
+      // nothing new: nothing moves
+      await atTheEnd.comeBack([message('m-1', 'u-ann', 'before'), message('m-2', 'u-ann', 'new')]);
+      expect(atTheEnd.scrolls).toHaveBeenCalledTimes(1);
+
+      TestBed.resetTestingModule();
+      const reading = reopened(300);
+      reading.history([message('m-1', 'u-ann', 'before')]);
+      reading.scrolls.mockClear();
+      await reading.comeBack([message('m-0', 'u-ann', 'older'), message('m-1', 'u-ann', 'before')]);
+      expect(reading.bubbles().map((bubble) => bubble.text)).toEqual(['older', 'before']);
+      expect(reading.scrolls).not.toHaveBeenCalled();
+      expect(reading.scrolled.scrollTop).toBe(300);
+    });
+
+    it('keeps what it shows when the history asked for again fails', async () => {
+      const { history, bubbles } = reopened(1500);
+      history([message('m-1', 'u-ann', 'before')]);
+      socket.comeBack.next();
+      web.last('GetChatListMessage').fail({ status: 503, error: { message: 'Chat service down' } });
+      expect(kit.toaster.messages).toEqual(['Chat service down']);
+      expect(bubbles().map((bubble) => bubble.text)).toEqual(['before']);
+    });
+
+    it('asks nothing before it knows its conversation, nor once closed', () => {
+      const { fixture } = open({ from: '1', chatData: ANN });
+      socket.comeBack.next();
+      expect(web.of('GetChatListMessage')).toHaveLength(0);
+      fixture.destroy();
+      expect(socket.comeBack.observed).toBe(false);
     });
   });
 

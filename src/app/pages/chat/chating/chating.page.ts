@@ -1,4 +1,13 @@
-import { Component, DestroyRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,10 +33,11 @@ import { SocketService } from '../../../services/socket.service';
 import { MessageDelivery, OutgoingChatMessage } from '../../../services/socket.types';
 import { WebService } from '../../../services/web-service';
 import { EventUser } from '../../../wire/people';
+import { ChatMessagesComponent } from './chat-messages.component';
 import { RoomParty, findOrCreateBody, resolveRoomParty } from './chat-room-opener';
+import { mergeHistory } from './room-history';
 import { RoomMessage, shownText } from './room-message';
-
-const SCROLL_DELAY_MS = 1000;
+import { RoomScroll } from './room-scroll';
 
 const ROOM_ICONS = {
   'arrow-back-outline': arrowBackOutline,
@@ -53,8 +63,10 @@ export class ChatingPage implements OnInit, OnDestroy {
   private readonly calls = inject(CallStarter);
   private readonly failures = inject(FailureReporter);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @ViewChild(IonContent) content?: IonContent;
+  @ViewChild(ChatMessagesComponent, { read: ElementRef }) rows?: ElementRef<HTMLElement>;
 
   readonly userId = this.session.userId;
   from?: string;
@@ -74,7 +86,10 @@ export class ChatingPage implements OnInit, OnDestroy {
   readonly pagination = new Pagination(10, 0);
 
   private party?: RoomParty;
-  private readonly scrollTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly scroll = new RoomScroll(
+    () => this.content,
+    () => this.rows?.nativeElement,
+  );
 
   constructor() {
     // drawn from the bundle: a fetch per icon while the room opens holds its history up
@@ -119,11 +134,14 @@ export class ChatingPage implements OnInit, OnDestroy {
         if (this.oppUserId && mark.userId !== this.oppUserId) return;
         this.chatShortName = mark.status === true ? `${this.chatName} is typing` : '';
       });
+    this.socket
+      .onReconnect()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.catchUp());
   }
 
   ngOnDestroy(): void {
-    for (const timer of this.scrollTimers) clearTimeout(timer);
-    this.scrollTimers.clear();
+    this.scroll.stop();
   }
 
   clickback(): void {
@@ -205,33 +223,17 @@ export class ChatingPage implements OnInit, OnDestroy {
   }
 
   getListOfMessages(groupId: string): void {
-    this.web
-      .GetChatListMessage({ userId: this.userId, lastMessageId: '' }, groupId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ({ data }) => {
-          void this.constant.LoadingHide();
-          const history = data.map((record) => this.mark(record, record.member?.userId));
-          // a message heard live while the history was out may be in the history too
-          const known = new Set(history.map((record) => record._id).filter((id) => !!id));
-          const live = this.messages.filter((message) => !message._id || !known.has(message._id));
-          this.messages = [...history, ...live];
-          this.scrollToBottom();
-        },
-        // a refused or damaged history keeps the live messages already shown
-        error: (failure: ReplyFailure) => {
-          void this.constant.LoadingHide();
-          this.failures.report(failure);
-        },
-      });
+    this.requestHistory(groupId, (history) => {
+      // a message heard live while the history was out may be in the history too
+      const known = new Set(history.map((record) => record._id).filter((id) => !!id));
+      const live = this.messages.filter((message) => !message._id || !known.has(message._id));
+      this.messages = [...history, ...live];
+      this.scrollToBottom();
+    });
   }
 
   scrollToBottom(): void {
-    const timer = setTimeout(() => {
-      this.scrollTimers.delete(timer);
-      void this.scrollToEnd();
-    }, SCROLL_DELAY_MS);
-    this.scrollTimers.add(timer);
+    this.scroll.toEndLater();
   }
 
   getTimeAgoCalculation(date: string | number | Date): string {
@@ -239,6 +241,48 @@ export class ChatingPage implements OnInit, OnDestroy {
   }
 
   readonly shown = shownText;
+
+  /**
+   * The connection came back: what was sent while it was down never arrived live, own messages
+   * whose echo was lost included, so the history is asked for again and what is missing goes in.
+   */
+  private catchUp(): void {
+    // find-or-create still out: its history comes anyway
+    if (!this.chatId) return;
+    this.requestHistory(this.chatId, (history) => void this.takeMissed(history));
+  }
+
+  private async takeMissed(history: RoomMessage[]): Promise<void> {
+    const place = await this.scroll.place();
+    if (!place) return;
+    const merged = mergeHistory(this.messages, history);
+    if (merged === this.messages) return;
+    this.messages = [...merged];
+    // a reader at the end follows the newest message; one who scrolled up keeps their place
+    if (place.atEnd) {
+      this.scrollToBottom();
+      return;
+    }
+    this.changes.detectChanges();
+    place.putBack();
+  }
+
+  private requestHistory(groupId: string, take: (history: RoomMessage[]) => void): void {
+    this.web
+      .GetChatListMessage({ userId: this.userId, lastMessageId: '' }, groupId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ({ data }) => {
+          void this.constant.LoadingHide();
+          take(data.map((record) => this.mark(record, record.member?.userId)));
+        },
+        // a refused or damaged history keeps the messages already shown
+        error: (failure: ReplyFailure) => {
+          void this.constant.LoadingHide();
+          this.failures.report(failure);
+        },
+      });
+  }
 
   private receive(delivery: MessageDelivery | undefined): void {
     const response = delivery?.response;
@@ -255,24 +299,6 @@ export class ChatingPage implements OnInit, OnDestroy {
     if (response._id && this.messages.some((message) => message._id === response._id)) return;
     this.messages = [...this.messages, this.mark({ ...response }, response.userId)];
     this.scrollToBottom();
-  }
-
-  /**
-   * Off-screen rows stand in at an estimated height until they are first shown (see the
-   * bubble's styles), so rows shown on the way down may grow the room: a second, instant scroll
-   * then reaches the real end.
-   */
-  private async scrollToEnd(): Promise<void> {
-    const content = this.content;
-    if (!content) return;
-    await content.scrollToBottom(300);
-    try {
-      const area = await content.getScrollElement();
-      if (area.scrollHeight - area.scrollTop - area.clientHeight > 1)
-        await content.scrollToBottom(0);
-    } catch {
-      // no scrolling area (the room is closing)
-    }
   }
 
   private mark(record: RoomMessage, senderId: unknown): RoomMessage {

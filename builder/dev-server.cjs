@@ -1,0 +1,3 @@
+const { build, createBuilder } = require('./merged-chunks.cjs');
+
+module.exports = createBuilder(build.executeDevServerBuilder);
