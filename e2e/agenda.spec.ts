@@ -170,6 +170,43 @@ test.describe('agenda', () => {
     await expect(sheet).toHaveCount(0);
   });
 
+  test('a link to a part of a description scrolls the sheet there and leaves the app where it is', async ({
+    page,
+    request,
+  }) => {
+    const sessions = await seededSessions(request);
+    // the seed's descriptions link nowhere within themselves: one that does, long enough to scroll
+    const filler = Array.from({ length: 40 }, (_, i) => `<p>Point ${i + 1} of the talk.</p>`);
+    await page.route('**/api/chatservices/api/session/search', async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      for (const session of body.data ?? [])
+        if (session.title === 'Designing Hybrid Teams')
+          session.description =
+            '<p><a href="#questions">Skip to the questions</a></p>' +
+            filler.join('') +
+            '<h3 id="questions">Questions</h3><p>Ask the panel.</p>';
+      await route.fulfill({ response: reply, json: body });
+    });
+    await signInAt(page, sessions[0].startDate);
+    await openTab(page, 'session-list');
+    await page.locator('app-session-list').getByRole('button', { name: 'View all' }).click();
+    await expect(page).toHaveURL(/\/session-all-list$/);
+    await page
+      .locator('app-session-all-list .session-title', { hasText: 'Designing Hybrid Teams' })
+      .click();
+    const sheet = page.locator('app-session-detail');
+    const questions = sheet.locator('.session-description h3', { hasText: 'Questions' });
+    await expect(questions).toBeAttached();
+    await expect(questions).not.toBeInViewport();
+
+    await sheet.getByRole('link', { name: 'Skip to the questions' }).click();
+    await expect(questions).toBeInViewport();
+    await expect(sheet).toHaveCount(1);
+    expect(currentPath(page)).toBe('/session-all-list');
+    expect(new URL(page.url()).hash).toBe('');
+  });
+
   test('"+ Calendar" in a browser downloads the session as an .ics file at its local times', async ({
     page,
     request,

@@ -118,6 +118,39 @@ async function answered(asha: Page, ravi: Page): Promise<void> {
   await expectRemoteVideoPlaying(ravi);
 }
 
+/**
+ * Accepts the call the moment the incoming screen starts coming in, before its transition has
+ * even begun: the earliest a tap could land. Resolves once the page is watching.
+ */
+async function acceptAsItComesIn(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen = new MutationObserver(() => {
+      const screen = document.querySelector('app-join-call');
+      if (!screen) return;
+      seen.disconnect();
+      const accept = () => {
+        const marks = window as unknown as { acceptedEarly?: boolean };
+        marks.acceptedEarly = screen.classList.contains('ion-page-invisible');
+        screen.querySelector<HTMLElement>('.accept')!.click();
+      };
+      screen.addEventListener('ionViewWillEnter', accept, { once: true });
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** Whether the element and every box around it is drawn: none hidden, none transparent. */
+function onShow(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    for (let box: Element | null = element; box; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0')
+        return false;
+    }
+    return true;
+  });
+}
+
 async function expectBothClosed(asha: Page, ravi: Page): Promise<void> {
   await expect(inCall(asha)).toHaveCount(0);
   await expect(inCall(ravi)).toHaveCount(0);
@@ -257,4 +290,65 @@ test('a call whose key runs out while it runs is renewed and goes on', async ({ 
 
   await inCall(asha).locator('.hang-up').click();
   await expectBothClosed(asha, ravi);
+});
+
+test.describe('an incoming call accepted the moment it rings', () => {
+  const places = [
+    {
+      place: 'on the home tab',
+      go: async () => undefined,
+      path: /\/tabs\/event-info$/,
+      screen: 'app-tabs app-event-info .event-name',
+      back: null,
+    },
+    {
+      place: 'in a chat room',
+      go: async (ravi: Page) => {
+        await ravi.locator('ion-tab-button[tab="chat"]').click();
+        await ravi.locator('app-chat-listing .conversation', { hasText: 'Asha Rao' }).click();
+        await expect(ravi).toHaveURL(/\/chating$/);
+      },
+      path: /\/chating$/,
+      screen: 'app-chating .chat-name',
+      // and the way back from there still leads to the tab shell
+      back: {
+        button: 'app-chating .back-button',
+        path: /\/tabs\/chat$/,
+        screen: 'app-tabs app-chat-listing .conversation',
+      },
+    },
+  ];
+  for (const { place, go, path, screen, back } of places) {
+    test(`leaves each party where they were once the call ends, ${place}`, async ({ browser }) => {
+      test.setTimeout(120_000);
+      const asha = await attendee(browser, ASHA.email);
+      const ravi = await attendee(browser, RAVI.email);
+      await go(ravi);
+      await acceptAsItComesIn(ravi);
+
+      await callFromDirectory(asha, 'Ravi Menon');
+      await expect(inCall(ravi).locator('.peer-name')).toHaveText('Asha Rao');
+      await expect(inCall(asha).locator('.peer-name')).toHaveText('Ravi Menon');
+      // the tap came while the screen was still on its way in
+      expect(await ravi.evaluate(() => (window as { acceptedEarly?: boolean }).acceptedEarly)).toBe(
+        true,
+      );
+      await expectRemoteVideoPlaying(ravi);
+      await inCall(asha).locator('.hang-up').click();
+      await expectBothClosed(asha, ravi);
+
+      await expect(ringing(ravi)).toHaveCount(0);
+      await expect(ravi).toHaveURL(path);
+      await expect.poll(() => onShow(ravi.locator(screen).first())).toBe(true);
+      await expect(asha).toHaveURL(/\/tabs\/attendees$/);
+      await expect
+        .poll(() => onShow(asha.locator('app-tabs app-attendess-list .person-name').first()))
+        .toBe(true);
+      if (back) {
+        await ravi.locator(back.button).click();
+        await expect(ravi).toHaveURL(back.path);
+        await expect.poll(() => onShow(ravi.locator(back.screen).first())).toBe(true);
+      }
+    });
+  }
 });

@@ -96,6 +96,29 @@ test.describe('tab shell and side menu', () => {
     }
   });
 
+  test('opens from a tap on its button before the start-up has drawn it', async ({ page }) => {
+    await signInAsAsha(page);
+    // the home tab isn't finished while its cover picture is on the way: the menu waits for it
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/img/login-main.png', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await expect(page.locator('app-event-info .event-name')).toHaveText(SUMMIT_NAME);
+    expect(await page.locator('ion-menu').count()).toBe(0);
+    await page.locator('app-tabs ion-menu-button').click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await page.locator('ion-menu .menu-row', { hasText: 'Speaker' }).click();
+    await expect(page).toHaveURL(/\/tabs\/speaker-listing$/);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    release();
+    // the later drawing leaves the one menu, which the button toggles as before
+    await openMenu(page);
+    await expect(page.locator('ion-menu')).toHaveCount(1);
+  });
+
   test('each menu row opens its page and stays highlighted until another row is tapped', async ({
     page,
   }) => {

@@ -1,4 +1,4 @@
-import { Component, NgZone, Type, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DOCUMENT, NgZone, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -7,6 +7,7 @@ import { Platform } from '@ionic/angular/platform';
 import { filter } from 'rxjs';
 
 import { environment } from '../environments/environment';
+import { catchEarlyMenuTap } from './app.component.early-menu';
 import { MENU_HEADER_PLACEHOLDER, MENU_ICON_DIR, MENU_PAGES, MenuPage } from './app.component.menu';
 import {
   CHAT_NOTICE,
@@ -80,6 +81,8 @@ export class AppComponent {
   private readonly network = inject(NetworkStatus);
   private readonly zone = inject(NgZone);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly document = inject(DOCUMENT);
 
   readonly Pages: MenuPage[];
   readonly iconDir = MENU_ICON_DIR;
@@ -91,6 +94,7 @@ export class AppComponent {
   eventData: EventInfo | null = null;
   /** The side menu's view, fetched once the first screen is finished: no first screen shows it. */
   menuView: Type<unknown> | null = null;
+  private menuDrawn: Promise<void> | null = null;
   /** Kept with the menu controller's, for a menu drawn after the signed-in state was set. */
   menuEnabled = false;
 
@@ -120,14 +124,37 @@ export class AppComponent {
    * them then); the page modules follow as the router preloads them.
    */
   private afterFirstScreen(): void {
-    this.firstScreen.later(() =>
-      import('./app.side-menu').then(
-        ({ SideMenuView }) => this.zone.run(() => (this.menuView = SideMenuView)),
-        (failure: unknown) => logDiagnostic('side menu', String(failure)),
+    // a tap on the menu button before then draws the menu at once and opens it
+    const earlyTap = this.zone.runOutsideAngular(() =>
+      catchEarlyMenuTap(
+        this.document,
+        () => this.drawMenu(),
+        () => void this.menu.open(),
       ),
     );
+    this.firstScreen.later(() => {
+      earlyTap.stop();
+      return this.drawMenu();
+    });
     for (const code of [TOAST_CODE, LOADING_CODE]) this.firstScreen.later(() => code.load());
     for (const view of SHEET_VIEWS) this.firstScreen.later(() => view.preload());
+  }
+
+  /** Fetches the side menu and puts it in the page, once; a failed fetch is tried at the next ask. */
+  private drawMenu(): Promise<void> {
+    this.menuDrawn ??= import('./app.side-menu').then(
+      ({ SideMenuView }) =>
+        this.zone.run(() => {
+          this.menuView = SideMenuView;
+          // in the page now: the menu controller looks for it as it is asked to open it
+          this.changes.detectChanges();
+        }),
+      (failure: unknown) => {
+        this.menuDrawn = null;
+        logDiagnostic('side menu', String(failure));
+      },
+    );
+    return this.menuDrawn;
   }
 
   /** The push callback: status bar and splash screen, then launch routing and running payloads. */

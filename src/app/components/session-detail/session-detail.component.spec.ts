@@ -87,6 +87,59 @@ describe('SessionDetailComponent', () => {
     expect(sheet.querySelectorAll('.speaker-row')).toHaveLength(0);
   });
 
+  describe('links within the description', () => {
+    const LINKED: ListedSession = {
+      ...SESSION,
+      description:
+        '<p><a href="#agenda">Agenda</a> <a href="#end"><b>End</b></a> <a href="#gone">Gone</a> ' +
+        '<a href="#">Top</a> <a href="https://example.org/talk">Talk</a></p>' +
+        '<h3 id="agenda">Agenda</h3><p>Long text</p><a name="end">The end</a>',
+    };
+
+    function clickIn(sheet: HTMLElement, text: string) {
+      const scrolled: string[] = [];
+      const scroll = vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(function (
+        this: Element,
+      ) {
+        scrolled.push(`${this.localName} ${this.textContent}`);
+      });
+      let followed = true;
+      // after the sheet has had its say; jsdom can't follow a link anyway
+      const after = (event: Event) => {
+        followed = !event.defaultPrevented;
+        event.preventDefault();
+      };
+      document.addEventListener('click', after);
+      const link = [...sheet.querySelectorAll('a')].find((a) => a.textContent === text)!;
+      (link.querySelector('b') ?? link).click();
+      document.removeEventListener('click', after);
+      scroll.mockRestore();
+      return { followed, scrolled };
+    }
+
+    beforeAll(() => {
+      // jsdom has no layout: a stand-in the test can watch
+      Element.prototype.scrollIntoView ??= () => undefined;
+    });
+
+    it.each([
+      ['a heading by its id', 'Agenda', ['h3 Agenda']],
+      ['an anchor by its name, from a tap on the bold text inside the link', 'End', ['a The end']],
+      ['nothing when no element has the name', 'Gone', []],
+      ['nothing for a bare #', 'Top', []],
+    ])('scroll the sheet to %s and never lead the app away', (_case, text, targets) => {
+      const sheet = render(LINKED);
+      const { followed, scrolled } = clickIn(sheet, text);
+      expect(followed).toBe(false);
+      expect(scrolled).toEqual(targets);
+    });
+
+    it('leave a link to elsewhere to the browser, as before', () => {
+      const sheet = render(LINKED);
+      expect(clickIn(sheet, 'Talk')).toEqual({ followed: true, scrolled: [] });
+    });
+  });
+
   it('closes from its top strip only', () => {
     const sheet = render(SESSION);
     sheet.querySelector<HTMLElement>('.session-title')!.click();

@@ -7,6 +7,7 @@ import {
   sessionTimeLine,
   speakerAvatars,
 } from '../../pages/sessions/agenda-session';
+import { markFragmentTargets } from './session-description';
 import type { SessionDetailComponent } from './session-detail.component';
 
 /** The session sheet's work, made as it opens: the session's lines and its speakers. */
@@ -16,7 +17,10 @@ export class SessionDetail {
   sessionDetail: ListedSession = {};
   timeLine = '';
   title = '';
-  /** HTML from the server; Angular's sanitiser drops scripts and event attributes on binding. */
+  /**
+   * HTML from the server; Angular's sanitiser drops scripts and event attributes on binding,
+   * and ids and names too, which links within the description find as classes instead.
+   */
   description = '';
   speakers: SpeakerAvatar[] = [];
 
@@ -25,7 +29,7 @@ export class SessionDetail {
     const { title, description } = this.sessionDetail;
     this.timeLine = sessionTimeLine(this.sessionDetail);
     this.title = typeof title === 'string' ? title : '';
-    this.description = typeof description === 'string' ? description : '';
+    this.description = typeof description === 'string' ? markFragmentTargets(description) : '';
     this.speakers = speakerAvatars(this.sessionDetail);
   }
 

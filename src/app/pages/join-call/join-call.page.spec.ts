@@ -27,7 +27,10 @@ const FROM = {
 };
 
 describe('JoinCallPage', () => {
-  function show(state: unknown = { callParmas: { from: FROM, to: { userId: 'u-me' } } }) {
+  function show(
+    state: unknown = { callParmas: { from: FROM, to: { userId: 'u-me' } } },
+    { entered = true } = {},
+  ) {
     const order: string[] = [];
     const streams = { received: new Subject(), ended: new Subject(), noLive: new Subject() };
     const socket = {
@@ -55,6 +58,8 @@ describe('JoinCallPage', () => {
     });
     const fixture = TestBed.createComponent(JoinCallPage);
     fixture.detectChanges();
+    // its transition in is over (the outlet says so)
+    if (entered) fixture.componentInstance.ionViewDidEnter();
     const element: HTMLElement = fixture.nativeElement;
     const tone = tones.last;
     const stopTracking = () => {
@@ -127,6 +132,35 @@ describe('JoinCallPage', () => {
     t.click('.decline');
     expect(t.socket.receivedCall).toHaveBeenCalledTimes(1);
     expect(t.socket.endVideoCall).not.toHaveBeenCalled();
+  });
+
+  it('accepted while it still comes in: silent at once, then closed, answered and in the call once it is in', () => {
+    const t = show(undefined, { entered: false });
+    t.click('.accept');
+    t.click('.accept');
+    expect(t.order).toEqual(['tone stops']);
+    t.streams.received.next({ data: {} });
+    t.fixture.componentInstance.ionViewDidEnter();
+    expect(t.order).toEqual(['tone stops', 'back', 'receivedCall', 'in-call']);
+    t.fixture.componentInstance.ionViewDidEnter();
+    expect(t.order).toEqual(['tone stops', 'back', 'receivedCall', 'in-call']);
+  });
+
+  it('declined while it still comes in: endCall at once, back once it is in', () => {
+    const t = show(undefined, { entered: false });
+    t.click('.decline');
+    expect(t.order).toEqual(['endCall', 'tone stops']);
+    t.fixture.componentInstance.ionViewDidEnter();
+    expect(t.order).toEqual(['endCall', 'tone stops', 'back']);
+  });
+
+  it('accepted, then gone before it came in (the back button): no way back, no answer', () => {
+    const t = show(undefined, { entered: false });
+    t.click('.accept');
+    t.fixture.destroy();
+    t.fixture.componentInstance.ionViewDidEnter();
+    expect(t.nav.back).not.toHaveBeenCalled();
+    expect(t.socket.receivedCall).not.toHaveBeenCalled();
   });
 
   it.each([

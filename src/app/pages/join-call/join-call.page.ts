@@ -16,6 +16,7 @@ import { RingTonePlayer, RingTones } from '../../platform/ring-tone';
 import { SessionService } from '../../services/session.service';
 import { SocketService } from '../../services/socket.service';
 import { CallParty } from '../../wire/call';
+import { RingingEntry } from './ringing-entry';
 
 /** The navigation state `callParmas`: the two records of `incomingCall` as they came. */
 export interface CallParmas {
@@ -48,6 +49,7 @@ export class JoinCallPage implements OnInit, OnDestroy {
   /** The own stored user id. */
   userData: string;
   private closing = false;
+  private readonly entry = new RingingEntry();
 
   constructor() {
     addIcons({ call: callIcon });
@@ -78,15 +80,44 @@ export class JoinCallPage implements OnInit, OnDestroy {
       .subscribe(() => this.close());
   }
 
+  ionViewDidEnter(): void {
+    this.entry.enter();
+  }
+
   ngOnDestroy(): void {
+    this.entry.leave();
     this.onAudioStop();
   }
 
   CallReceive(): void {
     if (this.closing) return;
-    this.close();
     const from = this.callParam?.from;
-    if (!from) return;
+    // the screen closes before the answer goes out and the in-call screen opens
+    this.close(() => {
+      if (from) this.answer(from);
+    });
+  }
+
+  callCut(): void {
+    if (this.closing) return;
+    const from = this.callParam?.from;
+    if (from)
+      this.socket.endVideoCall(
+        { userId: from.userId, action: 'busy', type: callTypeOf(from.type) },
+        { userId: this.userData },
+      );
+    this.close();
+  }
+
+  onAudioPlay(): void {
+    this.ringTone.play();
+  }
+
+  onAudioStop(): void {
+    this.ringTone.stop();
+  }
+
+  private answer(from: CallParty): void {
     const user = this.session;
     this.socket.receivedCall(
       {
@@ -116,30 +147,17 @@ export class JoinCallPage implements OnInit, OnDestroy {
     });
   }
 
-  callCut(): void {
-    if (this.closing) return;
-    const from = this.callParam?.from;
-    if (from)
-      this.socket.endVideoCall(
-        { userId: from.userId, action: 'busy', type: callTypeOf(from.type) },
-        { userId: this.userData },
-      );
-    this.close();
-  }
-
-  onAudioPlay(): void {
-    this.ringTone.play();
-  }
-
-  onAudioStop(): void {
-    this.ringTone.stop();
-  }
-
-  /** Silent, then back to the screen the call rang over; only once. */
-  private close(): void {
-    this.onAudioStop();
+  /**
+   * Silent at once, then back to the screen the call rang over, and `then`; only once. A tap
+   * while the screen is still coming in goes back as soon as it is in.
+   */
+  private close(then?: () => void): void {
     if (this.closing) return;
     this.closing = true;
-    void this.nav.back();
+    this.onAudioStop();
+    this.entry.afterEntry(() => {
+      void this.nav.back();
+      then?.();
+    });
   }
 }

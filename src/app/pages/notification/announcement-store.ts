@@ -14,6 +14,22 @@ export interface Announcement {
   readType: 'UnRead' | 'Read';
 }
 
+/**
+ * What tells stored announcements apart, as neither the wire nor the stored record carries an
+ * id: the instant the phone stored each (`dtime`, to the millisecond). The list only ever grows
+ * at its end, so two stored within one millisecond keep their order of arrival, which tells
+ * them apart: the second is `<dtime>#2`. An announcement's id never changes as the list grows.
+ */
+export function announcementIds(list: readonly Announcement[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map(({ dtime }) => {
+    const key = typeof dtime === 'string' ? dtime : '';
+    const count = (seen.get(key) ?? 0) + 1;
+    seen.set(key, count);
+    return count === 1 ? key : `${key}#${count}`;
+  });
+}
+
 /** Also the title of the announcements segment. */
 export const ANNOUNCEMENTS_KEY = 'Announcements';
 

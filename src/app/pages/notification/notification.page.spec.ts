@@ -7,7 +7,7 @@ import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { FakeLoadingOverlay } from '../../platform/loading-overlay.fake';
 import { FakeToaster } from '../../platform/toaster.fake';
 import { Constant } from '../../services/constant';
-import { AnnouncementStore } from './announcement-store';
+import { Announcement, AnnouncementStore, announcementIds } from './announcement-store';
 import { NotificationPage } from './notification.page';
 import { constantOver } from '../../../testing/constant.double';
 
@@ -95,6 +95,26 @@ describe('announcements', () => {
     });
   });
 
+  describe('the id of a stored announcement', () => {
+    const at = (dtime: unknown) => ({ dtime }) as Announcement;
+
+    it.each([
+      [
+        'its storing instant',
+        ['2024-05-01T10:00:00.000Z', '2024-05-01T10:00:00.001Z'],
+        ['2024-05-01T10:00:00.000Z', '2024-05-01T10:00:00.001Z'],
+      ],
+      [
+        'its order of arrival after the first of one millisecond',
+        ['2024-05-01T10:00:00.000Z', '2024-05-01T10:00:00.000Z', '2024-05-01T10:00:00.000Z'],
+        ['2024-05-01T10:00:00.000Z', '2024-05-01T10:00:00.000Z#2', '2024-05-01T10:00:00.000Z#3'],
+      ],
+      ['an empty text for a damaged instant, still one of its own', [undefined, 7], ['', '#2']],
+    ])('is %s', (_case, dtimes, ids) => {
+      expect(announcementIds(dtimes.map(at))).toEqual(ids);
+    });
+  });
+
   describe('the page', () => {
     it('opens on the Notifications segment, which shows the empty state', () => {
       setUp();
@@ -122,6 +142,39 @@ describe('announcements', () => {
         ['Second', 'Read'],
         ['Third', 'Read'],
       ]);
+    });
+
+    it('keeps each card with its announcement when the list has grown at the next visit', () => {
+      const announcements = setUp();
+      for (const title of ['First', 'Second'])
+        announcements.append('user-ann', { title, description: '' });
+      const page = openPage();
+      page.showAnnouncements();
+      const cardOf = (title: string) =>
+        [...page.element.querySelectorAll('.announcement-card')].find(
+          (card) => card.querySelector('.announcement-title')!.textContent!.trim() === title,
+        );
+      const [second, first] = [cardOf('Second'), cardOf('First')];
+      announcements.append('user-ann', { title: 'Third', description: '' });
+      page.fixture.componentInstance.ionViewWillEnter();
+      page.fixture.detectChanges();
+      expect(page.cards().map((card) => card.title)).toEqual(['Third', 'Second', 'First']);
+      expect(cardOf('Second')).toBe(second);
+      expect(cardOf('First')).toBe(first);
+    });
+
+    it('shows announcements stored within one millisecond as cards of their own', () => {
+      vi.useFakeTimers({ now: new Date('2024-05-01T10:00:00.000Z'), toFake: ['Date'] });
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const announcements = setUp();
+      for (const title of ['One', 'Two'])
+        announcements.append('user-ann', { title, description: '' });
+      vi.useRealTimers();
+      const page = openPage();
+      page.showAnnouncements();
+      expect(page.cards().map((card) => card.title)).toEqual(['Two', 'One']);
+      // Angular's word for a list whose items it can't tell apart
+      expect(warn).not.toHaveBeenCalled();
     });
 
     it('shows a card with an empty title for an announcement that came without one', () => {

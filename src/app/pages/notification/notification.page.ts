@@ -4,11 +4,16 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 
 import { Constant } from '../../services/constant';
-import { Announcement, AnnouncementStore } from './announcement-store';
+import { Announcement, AnnouncementStore, announcementIds } from './announcement-store';
 
 export interface NotificationType {
   id: number;
   type: string;
+}
+
+/** An announcement as the page shows it, with what tells it apart from the others. */
+export interface ShownAnnouncement extends Announcement {
+  id: string;
 }
 
 export const SHORT_DESC_LIMIT = 100;
@@ -28,7 +33,7 @@ export class NotificationPage {
   readonly notificationType: NotificationType[];
   selectedTab: string;
   /** As loaded when the page came into view, newest first; null when nothing was stored. */
-  annocument: Announcement[] | null = null;
+  annocument: ShownAnnouncement[] | null = null;
 
   constructor() {
     addIcons({ chevronBackOutline });
@@ -46,7 +51,12 @@ export class NotificationPage {
   /** Marks every stored announcement read, once per visit, and shows the list newest first. */
   setReadAnnocument(): void {
     const list = this.announcements.markAllRead();
-    this.annocument = list ? [...list].reverse() : null;
+    if (list === null) {
+      this.annocument = null;
+      return;
+    }
+    const ids = announcementIds(list);
+    this.annocument = list.map((entry, at) => ({ ...entry, id: ids[at] })).reverse();
   }
 
   back(): void {

@@ -17,7 +17,10 @@ const NOT_AVAILABLE = 'User Is Not Available, Right Now';
 const FIXED_TEXT = 'Opps! Something Goes Wrong, Please Try After Sometime.';
 
 describe('OutgoingCallPage', () => {
-  function show(state: unknown = { patientParams: CALLEE, callAttempt: 3 }) {
+  function show(
+    state: unknown = { patientParams: CALLEE, callAttempt: 3 },
+    { entered = true } = {},
+  ) {
     const order: string[] = [];
     const attempt = new BehaviorSubject<CallAttempt>({ state: 'pending' });
     const streams = { received: new Subject(), ended: new Subject(), noLive: new Subject() };
@@ -42,6 +45,8 @@ describe('OutgoingCallPage', () => {
     });
     const fixture = TestBed.createComponent(OutgoingCallPage);
     fixture.detectChanges();
+    // its transition in is over (the outlet says so)
+    if (entered) fixture.componentInstance.ionViewDidEnter();
     const element: HTMLElement = fixture.nativeElement;
     const text = (selector: string) => element.querySelector(selector)?.textContent ?? null;
     const toasts = () => kit.toaster.messages;
@@ -72,6 +77,21 @@ describe('OutgoingCallPage', () => {
     });
     expect(t.order).toEqual(['in-call', 'back']);
   });
+
+  it.each([
+    ['the answer', 'received', ['in-call', 'back'], []],
+    ['an absent callee', 'noLive', ['back'], [NOT_AVAILABLE]],
+  ] as const)(
+    'waits until it is in to act on %s that comes while it still comes in',
+    (_case, stream, order, toasts) => {
+      const t = show(undefined, { entered: false });
+      t.attempt.next({ state: 'announced', token: 'tok-mine-0001' });
+      t.streams[stream].next({ data: { userId: 'u-me', token: 'tok-mine-0001' } });
+      expect([t.order, t.toasts()]).toEqual([[], []]);
+      t.fixture.componentInstance.ionViewDidEnter();
+      expect([t.order, t.toasts()]).toEqual([order, toasts]);
+    },
+  );
 
   it('opens nothing for an answer that comes before its own token', () => {
     const t = show();

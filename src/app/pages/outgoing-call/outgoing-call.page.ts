@@ -15,6 +15,7 @@ import { SessionService } from '../../services/session.service';
 import { SocketService } from '../../services/socket.service';
 import { ReceivedCallDelivery } from '../../services/socket.types';
 import { CALL_TYPE_CALL } from '../../wire/call';
+import { RingingEntry } from '../join-call/ringing-entry';
 
 const BUSY_TEXT = 'User Is  Busy Right Now';
 const NOT_AVAILABLE_TEXT = 'User Is Not Available, Right Now';
@@ -47,9 +48,11 @@ export class OutgoingCallPage implements OnInit {
   /** The key of this screen's own call, once its token has come. */
   private callKey: string | null = null;
   private closing = false;
+  private readonly entry = new RingingEntry();
 
   constructor() {
     addIcons({ call });
+    inject(DestroyRef).onDestroy(() => this.entry.leave());
     const state = inject(Router).currentNavigation()?.extras?.state as
       { patientParams?: unknown; callAttempt?: unknown } | undefined;
     if (isRecord(state?.patientParams)) {
@@ -85,13 +88,16 @@ export class OutgoingCallPage implements OnInit {
         // only the answer to this screen's own call: a stale accept of an earlier one opens nothing
         if (this.isOpenVideoCall || this.closing || !this.isOwnCall(received)) return;
         this.isOpenVideoCall = true;
-        this.openVideoCall(received);
-        this.close();
+        this.close(undefined, () => this.openVideoCall(received));
       });
     this.socket
       .onNoLive()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.close(NOT_AVAILABLE_TEXT));
+  }
+
+  ionViewDidEnter(): void {
+    this.entry.enter();
   }
 
   callCut(): void {
@@ -121,11 +127,17 @@ export class OutgoingCallPage implements OnInit {
     return this.callKey !== null && textOf(received?.data?.token) === this.callKey;
   }
 
-  /** Back to the screen that placed the call, then the toast, if any; only once. */
-  private close(toast?: string): void {
+  /**
+   * `first` (the in-call screen starting to open), back to the screen that placed the call, then
+   * the toast, if any; only once, and once this screen has come in.
+   */
+  private close(toast?: string, first?: () => void): void {
     if (this.closing) return;
     this.closing = true;
-    void this.nav.back();
-    if (toast) this.constant.ToastCustom(toast, 'top');
+    this.entry.afterEntry(() => {
+      first?.();
+      void this.nav.back();
+      if (toast) this.constant.ToastCustom(toast, 'top');
+    });
   }
 }
