@@ -23,9 +23,7 @@ import {
   tapRoute,
 } from './app.component.notices';
 import { FirstScreen, fetchFirstScreen } from './app.first-screen';
-import { SHEET_VIEWS } from './components/sheet-view';
 import { logDiagnostic } from './helper/log';
-import { NoInternetConnection } from './helper/no-internet-connection/no-internet-connection';
 import { storedEventInfo } from './pages/event/event-info/event-info.record';
 import { HomeEventRequest } from './pages/event/event-info/event-info.request';
 import { AnnouncementStore } from './pages/notification/announcement-store';
@@ -49,6 +47,12 @@ import { AnnouncementDelivery } from './services/socket.types';
 import { WebService } from './services/web-service';
 import { ChatMessage } from './wire/chat';
 import { EventInfo } from './wire/event';
+
+/** The no-internet screen's code: in long before it is needed, fetched after the first screen. */
+const fetchNoInternetScreen = () =>
+  import('./helper/no-internet-connection/no-internet-connection').then(
+    (m) => m.NoInternetConnection,
+  );
 
 /**
  * The app root: the side menu beside the page outlet, and the start-up that runs once the
@@ -119,9 +123,9 @@ export class AppComponent {
 
   /**
    * What the first screen doesn't show waits until it is finished, then comes a piece at a
-   * time: the side menu, the toast's and the loading overlay's code, the sheets' views (the
-   * no-internet screen and its toast must be in before the network goes: a browser can't fetch
-   * them then); the page modules follow as the router preloads them.
+   * time: the side menu, the toast's and the loading overlay's code, the no-internet screen
+   * (it and its toast must be in before the network goes: a browser can't fetch them then);
+   * the page modules follow as the router preloads them. Other sheets come as they open.
    */
   private afterFirstScreen(): void {
     // a tap on the menu button before then draws the menu at once and opens it
@@ -137,7 +141,11 @@ export class AppComponent {
       return this.drawMenu();
     });
     for (const code of [TOAST_CODE, LOADING_CODE]) this.firstScreen.later(() => code.load());
-    for (const view of SHEET_VIEWS) this.firstScreen.later(() => view.preload());
+    this.firstScreen.later(() =>
+      fetchNoInternetScreen().catch((failure: unknown) =>
+        logDiagnostic('no-internet screen', String(failure)),
+      ),
+    );
   }
 
   /** Fetches the side menu and puts it in the page, once; a failed fetch is tried at the next ask. */
@@ -321,9 +329,9 @@ export class AppComponent {
   }
 
   noInternetConnectionModal(): void {
-    void this.modals
+    void fetchNoInternetScreen()
       // the screen closes itself when the network returns; neither a tap outside nor the back button may
-      .create({ component: NoInternetConnection, backdropDismiss: false })
+      .then((component) => this.modals.create({ component, backdropDismiss: false }))
       .then((modal) => modal.present())
       .catch((failure: unknown) => logDiagnostic('no-internet screen', String(failure)));
   }

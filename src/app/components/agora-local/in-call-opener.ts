@@ -2,7 +2,18 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { logDiagnostic } from '../../helper/log';
-import { AgoraLocalComponent, DoctorData } from './agora-local.component';
+
+/** The in-call screen's input. */
+export interface DoctorData {
+  /** The channel: the callee's user id. */
+  channel: string;
+  /** The call token both parties join with. */
+  token: string;
+  /** The other party's first and last name. */
+  name: string;
+  /** The other party's user id, so an `endCall` about someone else's call is told apart. */
+  peerId?: string;
+}
 
 /** Opens the in-call screen as a full-screen sheet; both ringing screens hand over to it. */
 @Injectable({ providedIn: 'root' })
@@ -11,6 +22,7 @@ export class InCallOpener {
 
   async open(doctorData: DoctorData): Promise<void> {
     try {
+      const { AgoraLocalComponent } = await import('./agora-local.component');
       const modal = await this.modals.create({
         component: AgoraLocalComponent,
         componentProps: { doctorData },

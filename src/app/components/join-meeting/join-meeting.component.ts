@@ -1,15 +1,10 @@
 import { Component } from '@angular/core';
-
-import { SHEET_TEMPLATE, sheetView } from '../sheet-view';
-
-const VIEW = sheetView(() => import('./join-meeting.view').then((m) => m.JoinMeetingView));
+import { IonContent } from '@ionic/angular/ion-content';
 
 /** A sample sheet that no screen opens. */
 @Component({
   selector: 'app-join-meeting',
-  template: SHEET_TEMPLATE,
-  standalone: false,
+  templateUrl: './join-meeting.component.html',
+  imports: [IonContent],
 })
-export class JoinMeetingComponent {
-  readonly sheetView = VIEW;
-}
+export class JoinMeetingComponent {}

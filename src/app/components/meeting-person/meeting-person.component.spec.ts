@@ -6,7 +6,6 @@ import { EventUser } from '../../wire/people';
 import { listedPerson, networkingTestBed } from '../../../testing/networking.testbed';
 import { PendingWeb } from '../../../testing/web.double';
 import { MeetingPersonComponent } from './meeting-person.component';
-import { loadSheetViews } from '../sheet-view';
 
 const person = listedPerson;
 const listOf = (...rows: EventUser[]) => ({
@@ -15,9 +14,6 @@ const listOf = (...rows: EventUser[]) => ({
 });
 
 describe('MeetingPersonComponent', () => {
-  // its view is fetched after the first screen; here, before the sheet opens
-  beforeAll(() => loadSheetViews());
-
   let web: PendingWeb;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let modal: { dismiss: ReturnType<typeof vi.fn> };
@@ -54,7 +50,7 @@ describe('MeetingPersonComponent', () => {
       [...element.querySelectorAll('.person-name')].map((name) => name.textContent?.trim());
     return {
       fixture,
-      picker: fixture.componentInstance.work!,
+      picker: fixture.componentInstance,
       element,
       type,
       ready,

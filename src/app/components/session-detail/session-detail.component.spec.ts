@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ListedSession } from '../../pages/sessions/agenda-session';
-import { loadSheetViews } from '../sheet-view';
 import { SessionDetailComponent } from './session-detail.component';
 
 const SESSION: ListedSession = {
@@ -22,13 +21,11 @@ const SESSION: ListedSession = {
 };
 
 describe('SessionDetailComponent', () => {
-  beforeAll(() => loadSheetViews());
   let modal: { dismiss: ReturnType<typeof vi.fn> };
 
   function render(session: ListedSession) {
     modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    // declared by the app module, which gives it <app-avatar>
     TestBed.configureTestingModule({
       providers: [{ provide: ModalController, useValue: modal }],
     });

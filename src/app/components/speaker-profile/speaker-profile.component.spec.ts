@@ -6,7 +6,6 @@ import { FakeExternalBrowser } from '../../platform/external-browser.fake';
 import { EventUser } from '../../wire/people';
 import { makeConstant, networkingTestBed } from '../../../testing/networking.testbed';
 import { PendingWeb } from '../../../testing/web.double';
-import { loadSheetViews } from '../sheet-view';
 import { SpeakerProfileComponent } from './speaker-profile.component';
 
 const ANIKA: EventUser = {
@@ -23,7 +22,6 @@ const ANIKA: EventUser = {
 };
 
 describe('SpeakerProfileComponent', () => {
-  beforeAll(() => loadSheetViews());
   let web: PendingWeb;
   let kit: ReturnType<typeof makeConstant>;
   let browser: FakeExternalBrowser;

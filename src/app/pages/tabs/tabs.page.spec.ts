@@ -146,12 +146,13 @@ describe('TabsPage', () => {
   it('opens the own-profile card with the user record read when the shell was built', async () => {
     const t = setUp();
     (t.fixture.nativeElement.querySelector('.shell-avatar') as HTMLElement).click();
-    await Promise.resolve();
-    expect(t.modals.create).toHaveBeenCalledWith(
-      expect.objectContaining({
-        component: UserProfileComponent,
-        componentProps: { userProfileData: JSON.parse(USER) },
-      }),
+    await vi.waitFor(() =>
+      expect(t.modals.create).toHaveBeenCalledWith(
+        expect.objectContaining({
+          component: UserProfileComponent,
+          componentProps: { userProfileData: JSON.parse(USER) },
+        }),
+      ),
     );
   });
 

@@ -4,7 +4,6 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 
-import { MeetingPersonComponent } from '../../../components/meeting-person/meeting-person.component';
 import { onReturnToTab } from '../../../helper/tab-return';
 import { ChatOpener, ListedChatGroup } from '../../../people/chat-opener';
 import { fullName, initialsOf } from '../../../people/names';
@@ -103,6 +102,8 @@ export class ChatListingPage {
   }
 
   async newChat(): Promise<void> {
+    const { MeetingPersonComponent } =
+      await import('../../../components/meeting-person/meeting-person.component');
     const modal = await this.modalCtrl.create({
       component: MeetingPersonComponent,
       backdropDismiss: true,

@@ -6,7 +6,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronBackOutline, pencilOutline } from 'ionicons/icons';
 
-import { MeetingScheduleComponent } from '../../../components/meeting-schedule/meeting-schedule.component';
 import { meetingStartLabel } from '../../../helper/meeting-labels';
 import { isRecord } from '../../../helper/stored';
 import { fullName, initialsOf } from '../../../people/names';
@@ -102,6 +101,8 @@ export class SchedulePreviewPage {
   }
 
   async opensucessModel(): Promise<void> {
+    const { MeetingScheduleComponent } =
+      await import('../../../components/meeting-schedule/meeting-schedule.component');
     const modal = await this.modalCtrl.create({
       component: MeetingScheduleComponent,
       cssClass: 'modal-sm',

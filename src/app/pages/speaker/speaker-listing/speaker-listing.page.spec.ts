@@ -350,12 +350,13 @@ describe('SpeakerListingPage', () => {
     load(speakers(ANIKA, OMAR, JULIA), wishes('eu-julia'));
     toggle();
     element.querySelector<HTMLElement>('app-speaker-card .speaker-open')!.click();
-    await Promise.resolve();
-    expect(modals.create).toHaveBeenCalledExactlyOnceWith({
-      component: SpeakerProfileComponent,
-      componentProps: { speakerDetail: page.tempArray[2] },
-      cssClass: 'modal-bottom-md',
-    });
+    await vi.waitFor(() =>
+      expect(modals.create).toHaveBeenCalledExactlyOnceWith({
+        component: SpeakerProfileComponent,
+        componentProps: { speakerDetail: page.tempArray[2] },
+        cssClass: 'modal-bottom-md',
+      }),
+    );
     expect(modals.create.mock.calls[0][0].componentProps.speakerDetail).toBe(page.attendessList[0]);
   });
 

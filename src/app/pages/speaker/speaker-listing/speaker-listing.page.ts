@@ -4,7 +4,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { bookmark } from 'ionicons/icons';
 
-import { SpeakerProfileComponent } from '../../../components/speaker-profile/speaker-profile.component';
 import { SearchFieldEvent, searchFieldEmptied } from '../../../helper/search-field';
 import { buildListSearchRequest } from '../../../people/list-search-request';
 import { SoftKeyboard } from '../../../platform/keyboard';
@@ -193,6 +192,8 @@ export class SpeakerListingPage {
   async SpeakerProfile(position: number): Promise<void> {
     const speaker = this.attendessList[position];
     if (!speaker) return;
+    const { SpeakerProfileComponent } =
+      await import('../../../components/speaker-profile/speaker-profile.component');
     const modal = await this.modalCtrl.create({
       component: SpeakerProfileComponent,
       // the record itself, not a copy
