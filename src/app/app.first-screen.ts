@@ -15,7 +15,7 @@ type IdleWindow = Window & {
 /**
  * Knows when the first screen is finished: the router's first navigation has ended, the page
  * has been drawn (the main thread is idle) and the requests it sent are answered. What it
- * doesn't need (the side menu, the sheets' views, the other page modules) waits until then and
+ * doesn't need (the side menu, the no-internet screen, the other page modules) waits until then and
  * then loads a piece at a time, in the main thread's idle moments.
  */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { onFirstUse } from '../../helper/first-use';
 import { logDiagnostic } from '../../helper/log';
 
 /** The in-call screen's input. */
@@ -15,14 +16,29 @@ export interface DoctorData {
   peerId?: string;
 }
 
-/** Opens the in-call screen as a full-screen sheet; both ringing screens hand over to it. */
+const IN_CALL = onFirstUse(() =>
+  import('./agora-local.component').then((m) => m.AgoraLocalComponent),
+);
+
+/**
+ * Opens the in-call screen as a full-screen sheet; both ringing screens hand over to it. The
+ * screen's code is fetched as a ringing screen gets the opener, so that an answered call opens
+ * it at once, before the ringing screen goes back, as it always did.
+ */
 @Injectable({ providedIn: 'root' })
 export class InCallOpener {
   private readonly modals = inject(ModalController);
 
+  constructor() {
+    // a failed fetch is tried again as the screen opens
+    IN_CALL.load().catch((failure: unknown) =>
+      logDiagnostic('in-call screen not fetched', (failure as Error)?.name),
+    );
+  }
+
   async open(doctorData: DoctorData): Promise<void> {
     try {
-      const { AgoraLocalComponent } = await import('./agora-local.component');
+      const AgoraLocalComponent = IN_CALL.loaded ?? (await IN_CALL.load());
       const modal = await this.modals.create({
         component: AgoraLocalComponent,
         componentProps: { doctorData },

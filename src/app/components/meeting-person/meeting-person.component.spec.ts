@@ -24,7 +24,6 @@ describe('MeetingPersonComponent', () => {
     ({ web } = networkingTestBed({
       operations: ['GetTicketIdApi', 'GetAttendeeListingApi'],
       stored: { EventId: 'ev-1', userId: 'u-me' },
-      // the sheet comes compiled with the app module's scope, its rows and avatars included
       providers: [
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modal },
