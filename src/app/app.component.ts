@@ -136,10 +136,12 @@ export class AppComponent {
         () => void this.menu.open(),
       ),
     );
-    this.firstScreen.later(() => {
-      earlyTap.stop();
-      return this.drawMenu();
-    });
+    // the watch ends once the menu is in: a tap while it is on the way still opens it
+    this.firstScreen.later(() =>
+      this.drawMenu().then(() => {
+        if (this.menuView) earlyTap.stop();
+      }),
+    );
     for (const code of [TOAST_CODE, LOADING_CODE]) this.firstScreen.later(() => code.load());
     this.firstScreen.later(() =>
       fetchNoInternetScreen().catch((failure: unknown) =>
