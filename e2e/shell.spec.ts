@@ -98,15 +98,15 @@ test.describe('tab shell and side menu', () => {
 
   test('opens from a tap on its button before the start-up has drawn it', async ({ page }) => {
     await signInAsAsha(page);
-    // the home tab isn't finished while its cover picture is on the way: the menu waits for it
+    // the first screen isn't finished while the home tab's event is on the way: the menu waits
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/img/login-main.png', async (route) => {
+    await page.route('**/eventservices/event/marketing**', async (route) => {
       await held;
       await route.continue();
     });
     await page.reload();
-    await expect(page.locator('app-event-info .event-name')).toHaveText(SUMMIT_NAME);
+    await expect(page.locator('app-tabs ion-menu-button')).toBeVisible();
     expect(await page.locator('ion-menu').count()).toBe(0);
     await page.locator('app-tabs ion-menu-button').click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);

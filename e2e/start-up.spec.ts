@@ -16,13 +16,17 @@ const PARTS = {
   'tab shell': 'shell-toolbar',
   'side menu': 'menu-inner',
   'no-internet screen': 'Whoops!',
-  'modal sheets': 'modal-wrapper',
+  // the grab strip of the sheets (the UI kit's modal itself comes with the start-up bundle, as
+  // the modal controller's)
+  'modal sheets': 'modal-top-shap',
   'meeting detail sheet': 'REASION FOR REJECT',
   'reason sheet': 'Enter reason to Reject (Option)',
   'session sheet': 'speakers-heading',
-  'in-call screen': 'Microphone on',
+  'in-call screen': 'peer-name',
 } as const;
 type Part = keyof typeof PARTS;
+/** What comes in the background once the first screen is finished; a sheet comes as it opens. */
+const AHEAD: Part[] = ['tab shell', 'side menu', 'no-internet screen'];
 
 /** Texts only the socket's client library and the video engines hold. */
 const SOCKET_CLIENT = 'xhr poll error';
@@ -83,7 +87,7 @@ async function scriptsBeforeShown(
   };
 }
 
-test('a signed-out start fetches none of the tab shell, side menu or sheets before event entry is on show, and all of them after', async ({
+test('a signed-out start fetches none of the tab shell, side menu or sheets before event entry is on show, then the shell, menu and no-internet screen but no other sheet', async ({
   page,
 }) => {
   const bodies = watchScripts(page);
@@ -93,9 +97,7 @@ test('a signed-out start fetches none of the tab shell, side menu or sheets befo
   expect(partsIn(await early())).toEqual([]);
 
   // once the screen is finished they come in the background, with no navigation or network loss
-  await expect
-    .poll(() => partsIn(bodies.values()), { timeout: 15_000 })
-    .toEqual(Object.keys(PARTS));
+  await expect.poll(() => partsIn(bodies.values()), { timeout: 15_000 }).toEqual(AHEAD);
   await expect(page).toHaveURL(/\/event-code$/);
 });
 
@@ -164,8 +166,6 @@ test("a signed-in start fetches nothing in the background while the home tab's e
 
   release();
   await expect(page.locator('app-event-info h1.event-name')).toHaveText(/\S/);
-  await expect
-    .poll(() => partsIn(bodies.values()), { timeout: 15_000 })
-    .toEqual(Object.keys(PARTS));
+  await expect.poll(() => partsIn(bodies.values()), { timeout: 15_000 }).toEqual(AHEAD);
   await context.close();
 });

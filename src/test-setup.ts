@@ -25,6 +25,14 @@ if (typeof globalWindow[zoneAddEventListener] !== 'function') {
   globalWindow[zoneAddEventListener] = window.addEventListener.bind(window);
 }
 
+// Ionic's standalone components define their custom elements as they are first used. jsdom can
+// neither lay them out nor scroll or animate them, and the tests check what the app renders and
+// binds, not the UI kit's own drawing: its elements stay plain ones carrying the app's bindings.
+const defineElement = customElements.define.bind(customElements);
+customElements.define = (name, constructor, options) => {
+  if (!name.startsWith('ion-')) defineElement(name, constructor, options);
+};
+
 // The app's diagnostics go to console.log: quiet on passing runs, between tests too (a timer
 // may fire late), yet recorded, so a test can still read what was logged. Each test starts
 // with a clean record, also when an earlier one restored the real console.log.

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PreloadingStrategy, RouteConfigLoadStart, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { AngularDelegate } from '@ionic/angular';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { NEVER } from 'rxjs';
 
@@ -44,8 +43,7 @@ describe('route table', () => {
         { provide: MediaPermissions, useValue: new FakeMediaPermissions() },
         { provide: WebService, useFactory: silent },
         { provide: SocketService, useFactory: silent },
-        // the tab shell's page module brings its own modal controller, which needs the delegate
-        { provide: AngularDelegate, useFactory: silent },
+        // provided by the app module, which this table is tested without
         { provide: ModalController, useFactory: silent },
         Constant,
         ConstantMessage,

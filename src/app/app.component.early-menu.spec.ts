@@ -13,18 +13,19 @@ describe('catchEarlyMenuTap', () => {
     button.addEventListener('click', () => calls.push('toggle'));
     const watch = catchEarlyMenuTap(
       page,
-      () => calls.push('draw'),
+      async () => void calls.push('draw'),
       () => calls.push('open'),
     );
     const tap = (selector: string) => page.querySelector<HTMLElement>(selector)!.click();
     return { calls, watch, tap };
   }
 
-  it('takes the first tap on a menu button: draws the menu, then opens it, instead of the toggle', () => {
+  it('takes the first tap on a menu button: draws the menu, then opens it, instead of the toggle', async () => {
     const t = setUp();
     t.tap('.other');
     expect(t.calls).toEqual([]);
     t.tap('ion-menu-button .inner');
+    await Promise.resolve();
     expect(t.calls).toEqual(['draw', 'open']);
     // the menu is there now: the button toggles it itself
     t.tap('ion-menu-button');

@@ -1,11 +1,11 @@
 /**
  * The side menu is drawn only once the first screen is finished, and a menu button tapped
  * before that finds no menu to open. Until `stop` is called, such a tap is taken here instead:
- * `draw` must put the menu in the page at once, and `open` then opens it once it is ready.
+ * `draw` puts the menu in the page, and `open` opens it once it is there.
  */
 export function catchEarlyMenuTap(
   document: Document,
-  draw: () => void,
+  draw: () => Promise<void>,
   open: () => void,
 ): { stop(): void } {
   const tapped = (event: Event) => {
@@ -13,8 +13,7 @@ export function catchEarlyMenuTap(
     // the button's own toggle would run too and could close what `open` opens
     event.stopPropagation();
     watch.stop();
-    draw();
-    open();
+    void draw().then(open);
   };
   const watch = { stop: () => document.removeEventListener('click', tapped, true) };
   document.addEventListener('click', tapped, true);

@@ -1,6 +1,6 @@
 import { of, throwError } from 'rxjs';
 
-import { SESSION, settle, setUpShell as setUp } from '../testing/app-root.double';
+import { SESSION, setUpShell as setUp } from '../testing/app-root.double';
 import { NoInternetConnection } from './helper/no-internet-connection/no-internet-connection';
 import { FakeNetworkStatus } from './platform/network-status.fake';
 
@@ -206,7 +206,7 @@ describe('AppComponent announcements and network watch', () => {
   ])('a native start on %s opens %i no-internet screens', async (type, screens) => {
     const t = setUp({ network: new FakeNetworkStatus(type, true) });
     await t.start();
-    expect(t.modals.create).toHaveBeenCalledTimes(screens);
+    await vi.waitFor(() => expect(t.modals.create).toHaveBeenCalledTimes(screens));
   });
 
   it('in a browser checks nothing at start and opens one screen per network loss', async () => {
@@ -216,8 +216,7 @@ describe('AppComponent announcements and network watch', () => {
     expect(t.modals.create).not.toHaveBeenCalled();
     network.lose();
     network.lose();
-    await settle();
-    expect(t.modals.create).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(t.modals.create).toHaveBeenCalledTimes(2));
     expect(t.modals.create).toHaveBeenCalledWith(
       expect.objectContaining({ component: NoInternetConnection }),
     );

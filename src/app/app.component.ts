@@ -1,6 +1,9 @@
-import { ChangeDetectorRef, Component, DOCUMENT, NgZone, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DOCUMENT, NgZone, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController, ModalController, NavController, Platform } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { filter } from 'rxjs';
 
 import { environment } from '../environments/environment';
@@ -20,20 +23,19 @@ import {
   tapRoute,
 } from './app.component.notices';
 import { FirstScreen, fetchFirstScreen } from './app.first-screen';
-import { SHEET_VIEWS } from './components/sheet-view';
 import { logDiagnostic } from './helper/log';
-import { loadOfflineScreenAhead } from './helper/no-internet-connection/load-ahead';
-import { NoInternetConnection } from './helper/no-internet-connection/no-internet-connection';
 import { storedEventInfo } from './pages/event/event-info/event-info.record';
 import { HomeEventRequest } from './pages/event/event-info/event-info.request';
 import { AnnouncementStore } from './pages/notification/announcement-store';
 import { ChatOpener } from './people/chat-opener';
 import { DeviceInformation } from './platform/device-info';
 import { KeyValueStore } from './platform/key-value-store';
+import { LOADING_CODE } from './platform/loading-overlay';
 import { LocalNotices } from './platform/local-notices';
 import { CONNECTED_TYPES, NetworkStatus } from './platform/network-status';
 import { PushMessaging, PushPayload } from './platform/push-messaging';
 import { StatusBarAndSplash } from './platform/status-bar';
+import { TOAST_CODE } from './platform/toaster';
 import { AuthenticationService } from './services/authentication.service';
 import { FIXED_EVENT_CODE } from './services/configuration.service';
 import { Constant } from './services/constant';
@@ -46,6 +48,12 @@ import { WebService } from './services/web-service';
 import { ChatMessage } from './wire/chat';
 import { EventInfo } from './wire/event';
 
+/** The no-internet screen's code: in long before it is needed, fetched after the first screen. */
+const fetchNoInternetScreen = () =>
+  import('./helper/no-internet-connection/no-internet-connection').then(
+    (m) => m.NoInternetConnection,
+  );
+
 /**
  * The app root: the side menu beside the page outlet, and the start-up that runs once the
  * platform is ready. Nothing here is ever torn down: its subscriptions last for the run.
@@ -53,7 +61,6 @@ import { EventInfo } from './wire/event';
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
-  styleUrls: ['app.component.scss'],
   standalone: false,
 })
 export class AppComponent {
@@ -89,8 +96,9 @@ export class AppComponent {
   userId: string | null = null;
   /** Read once at start-up: a record stored later shows from the next start. */
   eventData: EventInfo | null = null;
-  /** The side menu is drawn once the first screen is finished: no first screen shows it. */
-  menuShown = false;
+  /** The side menu's view, fetched once the first screen is finished: no first screen shows it. */
+  menuView: Type<unknown> | null = null;
+  private menuDrawn: Promise<void> | null = null;
   /** Kept with the menu controller's, for a menu drawn after the signed-in state was set. */
   menuEnabled = false;
 
@@ -115,35 +123,48 @@ export class AppComponent {
 
   /**
    * What the first screen doesn't show waits until it is finished, then comes a piece at a
-   * time: the side menu, the no-internet screen's pieces (a browser can't fetch them once the
-   * network is gone), the sheets' views; the page modules follow as the router preloads them.
+   * time: the side menu, the toast's and the loading overlay's code, the no-internet screen
+   * (it and its toast must be in before the network goes: a browser can't fetch them then);
+   * the page modules follow as the router preloads them. Other sheets come as they open.
    */
   private afterFirstScreen(): void {
     // a tap on the menu button before then draws the menu at once and opens it
     const earlyTap = this.zone.runOutsideAngular(() =>
       catchEarlyMenuTap(
         this.document,
-        () =>
-          this.zone.run(() => {
-            this.menuShown = true;
-            // in the page now: the menu controller looks for it as it is asked to open it
-            this.changes.detectChanges();
-          }),
+        () => this.drawMenu(),
         () => void this.menu.open(),
       ),
     );
+    // the watch ends once the menu is in: a tap while it is on the way still opens it
     this.firstScreen.later(() =>
-      this.zone.run(() => {
-        earlyTap.stop();
-        this.menuShown = true;
+      this.drawMenu().then(() => {
+        if (this.menuView) earlyTap.stop();
       }),
     );
+    for (const code of [TOAST_CODE, LOADING_CODE]) this.firstScreen.later(() => code.load());
     this.firstScreen.later(() =>
-      loadOfflineScreenAhead().catch((failure: unknown) =>
-        logDiagnostic('offline screen', String(failure)),
+      fetchNoInternetScreen().catch((failure: unknown) =>
+        logDiagnostic('no-internet screen', String(failure)),
       ),
     );
-    for (const view of SHEET_VIEWS) this.firstScreen.later(() => view.preload());
+  }
+
+  /** Fetches the side menu and puts it in the page, once; a failed fetch is tried at the next ask. */
+  private drawMenu(): Promise<void> {
+    this.menuDrawn ??= import('./app.side-menu').then(
+      ({ SideMenuView }) =>
+        this.zone.run(() => {
+          this.menuView = SideMenuView;
+          // in the page now: the menu controller looks for it as it is asked to open it
+          this.changes.detectChanges();
+        }),
+      (failure: unknown) => {
+        this.menuDrawn = null;
+        logDiagnostic('side menu', String(failure));
+      },
+    );
+    return this.menuDrawn;
   }
 
   /** The push callback: status bar and splash screen, then launch routing and running payloads. */
@@ -310,9 +331,9 @@ export class AppComponent {
   }
 
   noInternetConnectionModal(): void {
-    void this.modals
+    void fetchNoInternetScreen()
       // the screen closes itself when the network returns; neither a tap outside nor the back button may
-      .create({ component: NoInternetConnection, backdropDismiss: false })
+      .then((component) => this.modals.create({ component, backdropDismiss: false }))
       .then((modal) => modal.present())
       .catch((failure: unknown) => logDiagnostic('no-internet screen', String(failure)));
   }

@@ -4,8 +4,8 @@ import { Subject } from 'rxjs';
 
 import { FirstScreen, SETTLE_DEADLINE_MS } from './app.first-screen';
 
-// an Ionic-like element: defined, and rendered once it carries the "hydrated" class
-customElements.define('ion-probe', class extends HTMLElement {});
+// jsdom has no idle callbacks: the first screen's stand-in pause of 50 ms marks each idle moment
+const IDLE = 50;
 
 describe('FirstScreen', () => {
   let events: Subject<unknown>;
@@ -15,11 +15,6 @@ describe('FirstScreen', () => {
     vi.useFakeTimers();
     events = new Subject();
     ran = [];
-    document.body.innerHTML = `
-      <ion-router-outlet id="main-content">
-        <div class="ion-page ion-page-hidden"></div>
-        <div class="ion-page"><ion-probe></ion-probe></div>
-      </ion-router-outlet>`;
     TestBed.configureTestingModule({
       providers: [{ provide: Router, useValue: { navigated: false, events } }],
     });
@@ -29,11 +24,6 @@ describe('FirstScreen', () => {
     vi.useRealTimers();
   });
 
-  /** Lets `count` checks of the screen (and whatever they start) happen. */
-  async function frame(count = 1): Promise<void> {
-    await vi.advanceTimersByTimeAsync(100 * count);
-  }
-
   function start(): FirstScreen {
     const screen = TestBed.inject(FirstScreen);
     screen.later(() => ran.push('menu'));
@@ -41,78 +31,52 @@ describe('FirstScreen', () => {
     return screen;
   }
 
-  const probe = () => document.querySelector('ion-probe')!;
+  const navigate = () => events.next(new NavigationEnd(1, '/', '/event-code'));
 
-  it('holds everything until the first page is shown and rendered, then runs it in order, one per idle moment', async () => {
+  it('holds everything until the first navigation has ended and the screen is drawn, then runs it in order, one per idle moment', async () => {
     start();
-    probe().classList.add('hydrated');
-    await frame(5);
+    await vi.advanceTimersByTimeAsync(SETTLE_DEADLINE_MS);
     expect(ran).toEqual([]);
 
-    events.next(new NavigationEnd(1, '/', '/event-code'));
-    probe().classList.remove('hydrated');
-    await frame(5);
+    navigate();
+    // an idle moment for the screen to be drawn, one to settle, then one for each task
+    await vi.advanceTimersByTimeAsync(2 * IDLE);
     expect(ran).toEqual([]);
-
-    probe().classList.add('hydrated');
-    await frame();
-    // the first idle moment lets the screen settle; each task then has one of its own
-    await vi.advanceTimersByTimeAsync(50);
-    expect(ran).toEqual([]);
-    await vi.advanceTimersByTimeAsync(50);
+    await vi.advanceTimersByTimeAsync(IDLE);
     expect(ran).toEqual(['menu']);
-    await vi.advanceTimersByTimeAsync(50);
-    expect(ran).toEqual(['menu', 'pages']);
-  });
-
-  it('runs what a screen needs next in the first idle moment after the first screen, not behind the queue', async () => {
-    const screen = start();
-    screen.soon(() => ran.push('room'));
-    await frame(5);
-    expect(ran).toEqual([]);
-
-    events.next(new NavigationEnd(1, '/', '/tabs/chat'));
-    probe().classList.add('hydrated');
-    await frame();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(ran).toEqual(['menu', 'room']);
-    await vi.advanceTimersByTimeAsync(50);
-    expect(ran).toEqual(['menu', 'room', 'pages']);
-  });
-
-  it('waits for the requests the screen sent', async () => {
-    const screen = start();
-    const reply = new Subject<string>();
-    screen.track(reply).subscribe();
-    probe().classList.add('hydrated');
-    events.next(new NavigationEnd(1, '/', '/tabs/event-info'));
-    await frame(10);
-    expect(ran).toEqual([]);
-    reply.complete();
-    await frame();
-    await vi.advanceTimersByTimeAsync(200);
+    await vi.advanceTimersByTimeAsync(IDLE);
     expect(ran).toEqual(['menu', 'pages']);
   });
 
   it.each([
-    ['a page that never finishes', () => undefined],
-    [
-      'a transition that leaves two pages on show',
-      () => document.querySelector('.ion-page-hidden')!.classList.remove('ion-page-hidden'),
-    ],
-  ])('starts anyway a while after the first navigation with %s', async (_case, arrange) => {
-    start();
-    arrange();
-    events.next(new NavigationEnd(1, '/', '/event-code'));
-    await vi.advanceTimersByTimeAsync(SETTLE_DEADLINE_MS - 100);
+    ['sent before the navigation ended', true],
+    ['sent while the screen was drawn', false],
+  ])('waits for a request of the screen %s', async (_case, early) => {
+    const screen = start();
+    const reply = new Subject<string>();
+    if (early) screen.track(reply).subscribe();
+    navigate();
+    if (!early) screen.track(reply).subscribe();
+    await vi.advanceTimersByTimeAsync(SETTLE_DEADLINE_MS / 2);
     expect(ran).toEqual([]);
-    await vi.advanceTimersByTimeAsync(300);
+    reply.complete();
+    await vi.advanceTimersByTimeAsync(3 * IDLE);
+    expect(ran).toEqual(['menu', 'pages']);
+  });
+
+  it('starts anyway a while after the first navigation when a request never ends', async () => {
+    const screen = start();
+    screen.track(new Subject<string>()).subscribe();
+    navigate();
+    // the deadline counts from the idle moment the screen was drawn in
+    await vi.advanceTimersByTimeAsync(SETTLE_DEADLINE_MS);
+    expect(ran).toEqual([]);
+    await vi.advanceTimersByTimeAsync(4 * IDLE);
     expect(ran).toEqual(['menu', 'pages']);
   });
 
   it('settles nothing when the router never navigates', async () => {
     start();
-    probe().classList.add('hydrated');
     events.complete();
     await vi.advanceTimersByTimeAsync(2 * SETTLE_DEADLINE_MS);
     expect(ran).toEqual([]);

@@ -2,7 +2,11 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import {
   AGORA_APP_ID,
@@ -17,18 +21,6 @@ import { AgoraModule } from './agora/agora.module';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { trackFirstScreenRequests } from './app.first-screen';
-import { AgoraLocalComponent } from './components/agora-local/agora-local.component';
-import { GuestDetailComponent } from './components/guest-detail/guest-detail.component';
-import { JoinMeetingComponent } from './components/join-meeting/join-meeting.component';
-import { MeetingDetailComponent } from './components/meeting-detail/meeting-detail.component';
-import { MeetingPersonComponent } from './components/meeting-person/meeting-person.component';
-import { MeetingScheduleComponent } from './components/meeting-schedule/meeting-schedule.component';
-import { RejctMeetingCommentComponent } from './components/rejct-meeting-comment/rejct-meeting-comment.component';
-import { SelectChooseComponent } from './components/select-choose/select-choose.component';
-import { SessionDetailComponent } from './components/session-detail/session-detail.component';
-import { SpeakerProfileComponent } from './components/speaker-profile/speaker-profile.component';
-import { UserProfileComponent } from './components/user-profile/user-profile.component';
-import { NoInternetConnection } from './helper/no-internet-connection/no-internet-connection';
 import { providePlatform } from './platform/platform.providers';
 import { SOCIAL_SIGN_IN_SETTINGS, SocialSignInSettings } from './platform/social-sign-in';
 import { AuthGuardService } from './services/auth-guard.service';
@@ -49,35 +41,19 @@ export const socialSignInSettings: SocialSignInSettings = {
   facebookClientToken: FB_CLIENT_TOKEN,
 };
 
-/**
- * The sheets and cards that pages open as modals. Each holds only what it does: what it shows
- * is a view in a file of its own (components/sheet-view.ts), fetched after the first screen.
- */
-const MODAL_COMPONENTS = [
-  GuestDetailComponent,
-  NoInternetConnection,
-  UserProfileComponent,
-  AgoraLocalComponent,
-  MeetingPersonComponent,
-  JoinMeetingComponent,
-  MeetingScheduleComponent,
-  SelectChooseComponent,
-  MeetingDetailComponent,
-  RejctMeetingCommentComponent,
-  SpeakerProfileComponent,
-  SessionDetailComponent,
-];
-
 @NgModule({
-  declarations: [AppComponent, ...MODAL_COMPONENTS],
+  declarations: [AppComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot(),
+    IonApp,
+    IonSplitPane,
+    IonRouterOutlet,
     AppRoutingModule,
     AgoraModule.forRoot(agoraConfig),
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular(),
     // the first screen isn't finished while its data is on the way; a refused session ends
     provideHttpClient(withInterceptors([trackFirstScreenRequests, endSessionOnRefusal])),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -6,7 +6,6 @@ import { Observable } from 'rxjs';
  */
 export class FakeFirstScreen {
   private readonly waiting: (() => unknown)[] = [];
-  private readonly next: (() => unknown)[] = [];
   private finish!: () => void;
   readonly idle = new Promise<void>((resolve) => (this.finish = resolve));
 
@@ -14,17 +13,13 @@ export class FakeFirstScreen {
     this.waiting.push(task);
   }
 
-  soon(task: () => unknown): void {
-    this.next.push(task);
-  }
-
   track<T>(request: Observable<T>): Observable<T> {
     return request;
   }
 
-  /** The first screen is finished: runs what waited, `soon`'s first, and whatever they return. */
+  /** The first screen is finished: runs what waited, in order, and whatever they return. */
   async finished(): Promise<void> {
     this.finish();
-    for (const task of [...this.next.splice(0), ...this.waiting.splice(0)]) await task();
+    for (const task of this.waiting.splice(0)) await task();
   }
 }

@@ -1,7 +1,8 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Routes, provideRouter } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { SoftKeyboard } from '../app/platform/keyboard';
 import { FakeSoftKeyboard } from '../app/platform/keyboard.fake';
@@ -60,8 +61,16 @@ export interface OpenedSheet {
   close(): void;
 }
 
-/** Lets the pages' awaited sheet steps run. */
+/**
+ * Lets the pages' awaited sheet steps run: the fetch of the sheet's code (asked for here too,
+ * after the page, so it settles after the page's), then the opening.
+ */
 export async function settleSheets(): Promise<void> {
+  await Promise.all([
+    import('../app/components/meeting-detail/meeting-detail.component'),
+    import('../app/components/rejct-meeting-comment/rejct-meeting-comment.component'),
+    import('../app/components/select-choose/select-choose.component'),
+  ]);
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 

@@ -1,6 +1,5 @@
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
 
 import { KeyValueStore } from '../app/platform/key-value-store';
 import { FakeKeyValueStore } from '../app/platform/key-value-store.fake';
@@ -56,7 +55,7 @@ export function networkingTestBed<Op extends WebOperation>(options: {
   const store = new FakeKeyValueStore({ ...(options.stored ?? SIGNED_IN) });
   const kit = makeConstant(store);
   TestBed.configureTestingModule({
-    imports: [IonicModule, ...((options.imports ?? []) as Type<unknown>[])],
+    imports: (options.imports ?? []) as Type<unknown>[],
     declarations: options.declarations ?? [],
     providers: [
       { provide: WebService, useValue: web.service },

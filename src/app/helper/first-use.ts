@@ -5,7 +5,7 @@
 export class FirstUse<T> {
   private fetched?: { value: T };
   /** The fetch under way, or the one that succeeded. */
-  protected loading: Promise<T> | null = null;
+  private loading: Promise<T> | null = null;
 
   constructor(private readonly fetch: () => Promise<T>) {}
 

@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { IonicLoadingOverlay } from './loading-overlay';
 
@@ -13,6 +13,11 @@ class StubLoadingController {
     const overlay = { present: async () => void this.stack.push(overlay) };
     if (!this.holdCreate) return Promise.resolve(overlay);
     return new Promise((resolve) => (this.releaseCreate = () => resolve(overlay)));
+  }
+
+  /** An overlay is being created and held. */
+  get held(): boolean {
+    return this.releaseCreate !== undefined;
   }
 
   release(): void {
@@ -55,6 +60,8 @@ describe('IonicLoadingOverlay', () => {
     controller.holdCreate = true;
     const shown = overlay.present();
     const closed = overlay.dismissTop();
+    // the overlay's code is fetched first
+    await vi.waitFor(() => expect(controller.held).toBe(true));
     controller.release();
     await shown;
     await expect(closed).resolves.toBe(true);

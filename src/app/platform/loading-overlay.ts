@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
 
+import { onFirstUse } from '../helper/first-use';
 import { logDiagnostic } from '../helper/log';
 
 /**
@@ -14,17 +14,22 @@ export abstract class LoadingOverlay {
   abstract dismissTop(): Promise<boolean>;
 }
 
+/** Ionic's loading overlay code: no first screen shows one, so it is fetched on first use or ahead. */
+export const LOADING_CODE = onFirstUse(() =>
+  import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+);
+
 /** Ionic's loading overlay, the same on phones and in browsers. */
 @Injectable()
 export class IonicLoadingOverlay extends LoadingOverlay {
-  private readonly loadings = inject(LoadingController);
+  private readonly injector = inject(Injector);
 
   /** Settles once every overlay asked for so far is on screen (or failed to open). */
   private opening: Promise<unknown> = Promise.resolve();
 
   present(): Promise<object | undefined> {
-    const shown = this.loadings
-      .create({})
+    const shown = LOADING_CODE.load()
+      .then((loadings) => this.injector.get(loadings).create({}))
       .then(async (overlay) => {
         await overlay.present();
         return overlay as object;
@@ -41,7 +46,14 @@ export class IonicLoadingOverlay extends LoadingOverlay {
     // a close asked for while an overlay is still being created would otherwise miss it,
     // and the overlay would then block the screen for good
     await this.opening;
-    // Ionic rejects when no overlay is shown; that is the ordinary case here
-    return this.loadings.dismiss().catch(() => false);
+    const loadings = LOADING_CODE.loaded;
+    // nothing can be shown before the code is in; Ionic rejects when no overlay is shown, the
+    // ordinary case here
+    return loadings
+      ? this.injector
+          .get(loadings)
+          .dismiss()
+          .catch(() => false)
+      : false;
   }
 }

@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
 
+import { onFirstUse } from '../helper/first-use';
 import { logDiagnostic } from '../helper/log';
 
 export type ToastPosition = 'top' | 'bottom';
@@ -17,14 +17,20 @@ export abstract class Toaster {
   abstract show(toast: ToastRequest): Promise<void>;
 }
 
+/** Ionic's toast code: no first screen shows a toast, so it is fetched on first use or ahead. */
+export const TOAST_CODE = onFirstUse(() =>
+  import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+);
+
 /** Ionic's toast, the same on phones and in browsers. */
 @Injectable()
 export class IonicToaster extends Toaster {
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
 
   async show(toast: ToastRequest): Promise<void> {
     try {
-      const element = await this.toasts.create({ ...toast });
+      const toasts = this.injector.get(await TOAST_CODE.load());
+      const element = await toasts.create({ ...toast });
       await element.present();
     } catch (failure) {
       // callers never wait for a toast, so a failure here must not surface as an unhandled rejection

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { readStoredRecord } from '../helper/stored';
 import { KeyValueStore } from '../platform/key-value-store';

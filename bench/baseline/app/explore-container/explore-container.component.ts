@@ -4,7 +4,6 @@ import { Component, Input } from '@angular/core';
   selector: 'app-explore-container',
   templateUrl: './explore-container.component.html',
   styleUrls: ['./explore-container.component.scss'],
-  standalone: false,
 })
 export class ExploreContainerComponent {
   @Input() name?: string;

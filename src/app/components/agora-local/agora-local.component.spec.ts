@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 
 import { AGORA_CONFIG } from '../../agora/agora-config';
@@ -9,8 +9,8 @@ import { forgetSecrets, redact } from '../../helper/log';
 import { SocketService } from '../../services/socket.service';
 import { EndCallDelivery } from '../../services/socket.types';
 import { networkingTestBed } from '../../../testing/networking.testbed';
-import { loadSheetViews } from '../sheet-view';
-import { AgoraLocalComponent, DoctorData } from './agora-local.component';
+import { AgoraLocalComponent } from './agora-local.component';
+import { DoctorData } from './in-call-opener';
 
 const CALL: DoctorData = {
   channel: 'u-bob',
@@ -22,14 +22,12 @@ const FIXED_TEXT = 'Opps! Something Goes Wrong, Please Try After Sometime.';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AgoraLocalComponent', () => {
-  beforeAll(() => loadSheetViews());
-  function open(doctorData: DoctorData = CALL, { drawn = true } = {}) {
+  function open(doctorData: DoctorData = CALL) {
     const engine = new FakeVideoEngine();
     const ended = new Subject<EndCallDelivery>();
     const socket = { onEndVideoCall: () => ended.asObservable(), endVideoCall: vi.fn() };
     const { web, kit } = networkingTestBed({
       operations: ['GenerateVideoToken'],
-      declarations: [AgoraLocalComponent],
       providers: [
         { provide: VideoEngine, useValue: engine },
         { provide: AGORA_CONFIG, useValue: { AppID: 'app-id-32' } },
@@ -45,15 +43,7 @@ describe('AgoraLocalComponent', () => {
     sheet.append(fixture.nativeElement);
     document.body.append(sheet);
     fixture.componentInstance.doctorData = doctorData;
-    // a view still on its way: the sheet starts the call without it
-    const notDrawn = drawn
-      ? null
-      : vi.spyOn(fixture.componentInstance.sheetView, 'component', 'get').mockReturnValue(null);
     fixture.detectChanges();
-    const draw = () => {
-      notDrawn?.mockRestore();
-      fixture.detectChanges();
-    };
     const screen = fixture.componentInstance;
     const element: HTMLElement = fixture.nativeElement;
     const joined = async (uid = 42) => {
@@ -82,7 +72,6 @@ describe('AgoraLocalComponent', () => {
       cameraOpened,
       picture,
       endCalls,
-      draw,
     };
   }
 
@@ -123,25 +112,10 @@ describe('AgoraLocalComponent', () => {
     t.engine.client.fire('stream-subscribed', { stream: remote });
     expect(t.engine.client.calls).toContainEqual(['subscribe', 7]);
     expect(remote.playedIn?.id).toBe('agora_back');
-    expect(t.screen.work!.remoteCalls).toEqual(['agora_remote7']);
+    expect(t.screen.remoteCalls).toEqual(['agora_remote7']);
     t.engine.client.fire('stream-removed', { stream: remote });
     expect(remote.playedIn).toBeNull();
     expect(t.sheet.dismiss).not.toHaveBeenCalled();
-  });
-
-  it('plays both pictures once the screen is drawn when their streams came first', async () => {
-    const t = open(CALL, { drawn: false });
-    await t.joined();
-    await t.cameraOpened();
-    const remote = new FakeRemoteStream(7);
-    t.engine.client.fire('stream-subscribed', { stream: remote });
-    expect(t.element.querySelector('#agora_local')).toBeNull();
-    expect([t.engine.stream!.playedIn, remote.playedIn]).toEqual([null, null]);
-    expect(t.engine.client.published).toEqual([t.engine.stream]);
-
-    t.draw();
-    expect(t.engine.stream!.playedIn?.id).toBe('agora_local');
-    expect(remote.playedIn?.id).toBe('agora_back');
   });
 
   it('switches the microphone and camera and their pictures, a toggle while joining included', async () => {
@@ -180,7 +154,7 @@ describe('AgoraLocalComponent', () => {
     ]);
     expect(t.sheet.dismiss).toHaveBeenCalledTimes(1);
 
-    t.screen.work!.leave();
+    t.screen.leave();
     t.ended.next({ data: { userId: 'u-ann' } });
     t.fixture.destroy();
     expect(t.engine.client.count('leave')).toBe(1);
@@ -312,7 +286,7 @@ describe('AgoraLocalComponent', () => {
   it('lets the camera go when it opens after the call has ended', async () => {
     const t = open();
     await t.joined();
-    t.screen.work!.leave();
+    t.screen.leave();
     await t.cameraOpened();
     expect(t.engine.stream!.closed).toBe(true);
     expect(t.engine.client.published).toEqual([]);

@@ -1,50 +1,292 @@
-import { Component, Input, OnDestroy } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { call, chatbubbles } from 'ionicons/icons';
+import { take, timeout } from 'rxjs';
 
-import { SHEET_WORK_TEMPLATE, SheetWithWork, sheetWork } from '../sheet-work';
-import type { CallInProgress } from './agora-local.work';
+import { AGORA_CONFIG } from '../../agora/agora-config';
+import { endsThisCall, textOf } from '../../agora/call-records';
+import {
+  DYNAMIC_KEY_TIMEOUT,
+  LocalVideoStream,
+  StreamId,
+  VideoClient,
+  VideoClientEvent,
+  VideoClientEvents,
+  VideoEngine,
+  failureCode,
+} from '../../agora/video-engine';
+import { logDiagnostic, rememberSecret } from '../../helper/log';
+import { Constant } from '../../services/constant';
+import { failureOf } from '../../services/reply-reader';
+import { SessionService } from '../../services/session.service';
+import { CALL_TOKEN_TIME_LIMIT_MS, SocketService } from '../../services/socket.service';
+import { callTokenRequest } from '../../services/socket.types';
+import { WebService } from '../../services/web-service';
+import { CALL_TYPE_CALL } from '../../wire/call';
+import type { DoctorData } from './in-call-opener';
 
-const CODE = sheetWork(
-  () => import('./agora-local.work').then((m) => m.makeWork),
-  () => import('./agora-local.view').then((m) => m.AgoraLocalView),
-);
-
-/** The in-call screen's input. */
-export interface DoctorData {
-  /** The channel: the callee's user id. */
-  channel: string;
-  /** The call token both parties join with. */
-  token: string;
-  /** The other party's first and last name. */
-  name: string;
-  /** The other party's user id, so an `endCall` about someone else's call is told apart. */
-  peerId?: string;
-}
-
+// the sample call page shows the same buttons
 export const AUDIO_ON = 'assets/icon/audio-on.svg';
 export const AUDIO_OFF = 'assets/icon/audio-off.svg';
 export const VIDEO_ON = 'assets/icon/video-on.svg';
 export const VIDEO_OFF = 'assets/icon/video-off.svg';
 
 /**
- * The sheet of a one-to-one call in progress, which both ringing screens open: its work, the
- * call itself (`CallInProgress`), starts as it opens.
+ * The in-call screen of a one-to-one call, which both ringing screens open: as it opens it
+ * joins the call's channel, plays the other party and the own camera, and closes its sheet
+ * (once, itself only) when the call ends.
  */
 @Component({
   // the in-call screen's element name is the video service's, not ours
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'agora-rtc',
-  template: SHEET_WORK_TEMPLATE,
-  standalone: false,
+  templateUrl: './agora-local.component.html',
+  styleUrls: ['./agora-local.component.scss'],
+  imports: [IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar],
 })
-export class AgoraLocalComponent extends SheetWithWork<CallInProgress> implements OnDestroy {
-  readonly sheetView = CODE.view;
-  protected readonly workCode = CODE.work;
+export class AgoraLocalComponent implements OnInit, OnDestroy {
+  private readonly engine = inject(VideoEngine);
+  private readonly config = inject(AGORA_CONFIG);
+  private readonly socket = inject(SocketService);
+  private readonly session = inject(SessionService);
+  private readonly web = inject(WebService);
+  private readonly constant = inject(Constant);
+  private readonly zone = inject(NgZone);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   @Input() doctorData?: DoctorData;
 
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
+  /** Where the pictures play. */
+  @ViewChild('localView', { static: true }) private localPicture!: ElementRef<HTMLElement>;
+  @ViewChild('remoteView', { static: true }) private remotePicture!: ElementRef<HTMLElement>;
+
+  readonly audioOn = AUDIO_ON;
+  readonly audioOff = AUDIO_OFF;
+  readonly videoOn = VIDEO_ON;
+  readonly videoOff = VIDEO_OFF;
+
+  channelName = '';
+  videotoken = '';
+  fromName = '';
+  userId = '';
+  localStream?: LocalVideoStream;
+  audioEnabled = true;
+  videoEnabled = true;
+  activeCall = false;
+  remoteCalls: string[] = [];
+  client?: VideoClient;
+
+  private peerId?: string;
+  private closed = false;
+  private renewing = false;
+
+  constructor() {
+    addIcons({ call, chatbubbles });
+  }
+
+  ngOnInit(): void {
+    const doctorData = this.doctorData;
+    this.client = this.engine.createClient();
+    this.client
+      .init(this.config.AppID)
+      .catch((failure: unknown) => logDiagnostic('video client init failed', failureCode(failure)));
+    this.userId = this.session.userId;
+    this.channelName = textOf(doctorData?.channel);
+    this.videotoken = textOf(doctorData?.token);
+    this.fromName = textOf(doctorData?.name);
+    this.peerId = textOf(doctorData?.peerId) || undefined;
+    // heard from the start: a party who hangs up while this side still joins ends the call too
+    this.socket
+      .onEndVideoCall()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((ended) => {
+        if (endsThisCall(ended, this.peerId ?? this.channelName, this.userId)) this.leave();
+      });
+    this.listen();
+    this.startCall();
+  }
+
+  ngOnDestroy(): void {
     // a sheet closed some other way (the back button) still ends the call
-    this.work?.leave();
+    this.leave();
+  }
+
+  startCall(): void {
+    this.activeCall = true;
+    if (!this.channelName || !this.videotoken) {
+      this.failed('no channel or token');
+      return;
+    }
+    this.client!.join(this.videotoken, this.channelName, null).then(
+      (uid) => this.zone.run(() => this.joined(uid)),
+      (failure: unknown) => this.zone.run(() => this.failed(failureCode(failure))),
+    );
+  }
+
+  /** Once joined: the own camera and microphone go out. */
+  subscribeToStreams(): void {
+    const stream = this.localStream!;
+    stream.on('accessAllowed', () => logDiagnostic('accessAllowed'));
+    stream.on('accessDenied', () => logDiagnostic('accessDenied'));
+    stream.init().then(
+      () => {
+        if (this.closed) return stream.close();
+        stream.play(this.localPicture.nativeElement);
+        this.client!.publish(stream).then(
+          () => logDiagnostic('stream-published'),
+          (failure: unknown) => logDiagnostic('publish failed', failureCode(failure)),
+        );
+      },
+      // no camera: nothing shows here, and the other party still plays when it comes
+      (failure: unknown) => logDiagnostic('local stream failed', failureCode(failure)),
+    );
+  }
+
+  leave(): void {
+    this.close(true);
+  }
+
+  toggleAudio(): void {
+    this.audioEnabled = !this.audioEnabled;
+    if (this.audioEnabled) this.localStream?.enableAudio();
+    else this.localStream?.disableAudio();
+  }
+
+  toggleVideo(): void {
+    this.videoEnabled = !this.videoEnabled;
+    if (this.videoEnabled) this.localStream?.enableVideo();
+    else this.localStream?.disableVideo();
+  }
+
+  private joined(uid: StreamId): void {
+    if (this.closed) {
+      // the call ended while joining: leave the channel joined just now
+      void this.client!.leave().catch(() => undefined);
+      return;
+    }
+    this.localStream = this.engine.createStream({
+      streamID: uid,
+      audio: true,
+      cameraId: null,
+      microphoneId: null,
+      video: true,
+      screen: false,
+    });
+    this.localStream.setVideoProfile('720p_3');
+    // a toggle pressed while joining holds
+    if (!this.audioEnabled) this.localStream.disableAudio();
+    if (!this.videoEnabled) this.localStream.disableVideo();
+    this.subscribeToStreams();
+  }
+
+  private failed(reason: string): void {
+    logDiagnostic('call join failed', reason);
+    if (this.closed) return;
+    this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+    this.leave();
+  }
+
+  private listen(): void {
+    this.on('error', ({ reason }) => {
+      if (reason === DYNAMIC_KEY_TIMEOUT) this.renewKey();
+      else logDiagnostic('video error', reason);
+    });
+    this.on('token-privilege-will-expire', () => this.renewKey());
+    this.on('stream-added', ({ stream }) =>
+      this.client!.subscribe(stream).catch((failure: unknown) =>
+        logDiagnostic('subscribe failed', failureCode(failure)),
+      ),
+    );
+    this.on('stream-subscribed', ({ stream }) => {
+      const name = `agora_remote${stream.getId()}`;
+      if (!this.remoteCalls.includes(name)) this.remoteCalls.push(name);
+      if (this.closed) return;
+      stream.play(this.remotePicture.nativeElement);
+    });
+    this.on('stream-removed', ({ stream }) => stream.stop());
+    // in a call of two, the other party gone is the end of it
+    this.on('peer-leave', ({ stream }) => {
+      stream?.stop();
+      this.close(false);
+    });
+  }
+
+  private on<E extends VideoClientEvent>(
+    event: E,
+    handler: (payload: VideoClientEvents[E]) => void,
+  ): void {
+    this.client!.on(event, (payload) => this.zone.run(() => handler(payload)));
+  }
+
+  /** A fresh key for the same channel, asked for as the call was; never an empty one. */
+  private renewKey(): void {
+    if (this.renewing || this.closed) return;
+    this.renewing = true;
+    this.web
+      .GenerateVideoToken(callTokenRequest(this.channelName))
+      .pipe(take(1), timeout(CALL_TOKEN_TIME_LIMIT_MS), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ({ data }) => {
+          this.renewing = false;
+          const key: unknown = data?.key;
+          if (typeof key !== 'string' || key === '') {
+            logDiagnostic('renewed key missing');
+            return;
+          }
+          rememberSecret(key);
+          this.videotoken = key;
+          this.client!.renewChannelKey(key).then(
+            () => logDiagnostic('channel key renewed'),
+            (failure: unknown) => logDiagnostic('key renewal failed', failureCode(failure)),
+          );
+        },
+        error: (failure: unknown) => {
+          this.renewing = false;
+          logDiagnostic('renewed key not issued', failureOf(failure).kind);
+        },
+      });
+  }
+
+  /** Ends the call once: the camera and microphone let go, the channel left, this sheet closed. */
+  private close(sendEndCall: boolean): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.localStream?.stop();
+    this.localStream?.close();
+    this.client?.leave().then(
+      () => {
+        this.activeCall = false;
+        this.localPicture.nativeElement.replaceChildren();
+      },
+      (failure: unknown) => logDiagnostic('leave failed', failureCode(failure)),
+    );
+    if (sendEndCall)
+      this.socket.endVideoCall(
+        { userId: this.userId, action: 'busy', type: CALL_TYPE_CALL },
+        { userId: this.channelName },
+      );
+    // this sheet only: a second close, or another overlay on top, is left alone
+    const sheet = this.host.nativeElement.closest('ion-modal');
+    void sheet?.dismiss().catch(() => undefined);
   }
 }

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { EventUser } from '../../wire/people';
 import { networkingTestBed } from '../../../testing/networking.testbed';
 import { PendingWeb } from '../../../testing/web.double';
 import { GuestDetailComponent } from './guest-detail.component';
-import { loadSheetViews } from '../sheet-view';
 
 const ROW: EventUser = {
   id: 'eu-5',
@@ -29,9 +29,6 @@ const DETAIL = {
 };
 
 describe('GuestDetailComponent', () => {
-  // its view is fetched after the first screen; here, before the sheet opens
-  beforeAll(() => loadSheetViews());
-
   let web: PendingWeb;
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
   let modal: { dismiss: ReturnType<typeof vi.fn> };
@@ -61,7 +58,7 @@ describe('GuestDetailComponent', () => {
         line.querySelector('.answer-title')?.textContent,
         line.querySelector('.answer-value')?.textContent,
       ]);
-    return { fixture, sheet: fixture.componentInstance.work!, element, text, lines };
+    return { fixture, sheet: fixture.componentInstance, element, text, lines };
   }
 
   it('asks for the person by event and user id', () => {

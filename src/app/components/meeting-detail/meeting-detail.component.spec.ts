@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { MeetingRecord } from '../../wire/meeting';
-import { loadSheetViews } from '../sheet-view';
 import { MeetingDetailComponent } from './meeting-detail.component';
 
 const inMinutes = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
@@ -19,7 +18,6 @@ function meeting(contact: unknown, endsIn = 30, status = 1): MeetingRecord {
 }
 
 describe('MeetingDetailComponent', () => {
-  beforeAll(() => loadSheetViews());
   function render(record: MeetingRecord) {
     const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modal }] });

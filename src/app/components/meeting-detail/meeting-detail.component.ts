@@ -1,29 +1,41 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { checkmark, close } from 'ionicons/icons';
 
 import { MeetingRecord } from '../../wire/meeting';
 import { awaitsOwnAnswer, checkMeetingStatus, contactOf } from './meeting-face';
-import { SHEET_AUTO_HEIGHT, SHEET_TEMPLATE, sheetView } from '../sheet-view';
+import { MeetingSummaryComponent } from './meeting-summary.component';
 
-const VIEW = sheetView(() => import('./meeting-detail.view').then((m) => m.MeetingDetailView));
+/** The answers the sheet shows for a request still open; they do nothing here. */
+const ANSWERS = [
+  { kind: 'reject', label: 'Reject', icon: 'close' },
+  { kind: 'accept', label: 'Accept', icon: 'checkmark' },
+] as const;
 
 /** A meeting, read only: the other party, title, start, and the reason they gave. */
 @Component({
   selector: 'app-meeting-detail',
-  template: SHEET_TEMPLATE,
-  styles: SHEET_AUTO_HEIGHT,
-  standalone: false,
+  templateUrl: './meeting-detail.component.html',
+  styleUrls: ['./meeting-detail.component.scss'],
+  imports: [IonButton, IonIcon, MeetingSummaryComponent],
 })
 export class MeetingDetailComponent implements OnInit {
-  readonly sheetView = VIEW;
   private readonly modalCtrl = inject(ModalController);
 
   @Input() meetingDetail: MeetingRecord = {};
 
+  readonly answers = ANSWERS;
   /** The contact's reason, shown as text. */
   comment = '';
   /** "Reject" and "Accept", which do nothing here: the list's own buttons answer. */
   showAnswers = false;
+
+  constructor() {
+    addIcons({ checkmark, close });
+  }
 
   ngOnInit(): void {
     const record = this.meetingDetail ?? {};

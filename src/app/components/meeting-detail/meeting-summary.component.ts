@@ -1,11 +1,16 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
 
+import { AvatarModule } from '../../people/avatar/avatar.module';
 import { MeetingRecord } from '../../wire/meeting';
 import { MeetingFace, meetingFace } from './meeting-face';
 
 /** The meeting as both meeting sheets show it: the other party, the title and the start. */
 @Component({
   selector: 'app-meeting-summary',
+  imports: [IonIcon, AvatarModule],
   template: `
     <div class="summary-person">
       <app-avatar [initials]="face.initials"></app-avatar>
@@ -52,12 +57,15 @@ import { MeetingFace, meetingFace } from './meeting-face';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
 export class MeetingSummaryComponent implements OnChanges {
   @Input({ required: true }) record!: MeetingRecord;
 
   face: MeetingFace = meetingFace({});
+
+  constructor() {
+    addIcons({ calendarOutline });
+  }
 
   ngOnChanges(): void {
     this.face = meetingFace(this.record ?? {});

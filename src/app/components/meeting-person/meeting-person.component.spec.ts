@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { EventUser } from '../../wire/people';
 import { listedPerson, networkingTestBed } from '../../../testing/networking.testbed';
 import { PendingWeb } from '../../../testing/web.double';
 import { MeetingPersonComponent } from './meeting-person.component';
-import { loadSheetViews } from '../sheet-view';
 
 const person = listedPerson;
 const listOf = (...rows: EventUser[]) => ({
@@ -14,9 +14,6 @@ const listOf = (...rows: EventUser[]) => ({
 });
 
 describe('MeetingPersonComponent', () => {
-  // its view is fetched after the first screen; here, before the sheet opens
-  beforeAll(() => loadSheetViews());
-
   let web: PendingWeb;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let modal: { dismiss: ReturnType<typeof vi.fn> };
@@ -27,7 +24,6 @@ describe('MeetingPersonComponent', () => {
     ({ web } = networkingTestBed({
       operations: ['GetTicketIdApi', 'GetAttendeeListingApi'],
       stored: { EventId: 'ev-1', userId: 'u-me' },
-      // the sheet comes compiled with the app module's scope, its rows and avatars included
       providers: [
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modal },
@@ -53,7 +49,7 @@ describe('MeetingPersonComponent', () => {
       [...element.querySelectorAll('.person-name')].map((name) => name.textContent?.trim());
     return {
       fixture,
-      picker: fixture.componentInstance.work!,
+      picker: fixture.componentInstance,
       element,
       type,
       ready,

@@ -1,19 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { BookingFlow } from '../../pages/schedule/booking-flow';
-import { loadSheetViews } from '../sheet-view';
 import { MeetingScheduleComponent } from './meeting-schedule.component';
 
 describe('MeetingScheduleComponent', () => {
-  beforeAll(() => loadSheetViews());
   it('opens the root as the whole history, ends the booking, then closes', async () => {
     const calls: string[] = [];
     const nav = { navigateRoot: vi.fn(async (url: string) => (calls.push(`root ${url}`), true)) };
     const modal = { dismiss: vi.fn(async () => (calls.push('dismiss'), true)) };
     TestBed.configureTestingModule({
-      imports: [IonicModule],
-      declarations: [MeetingScheduleComponent],
+      imports: [MeetingScheduleComponent],
       providers: [
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modal },

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { MeetingRecord } from '../../wire/meeting';
 import { networkingTestBed } from '../../../testing/networking.testbed';
 import { PendingWeb } from '../../../testing/web.double';
-import { loadSheetViews } from '../sheet-view';
 import { ReasonAction, RejctMeetingCommentComponent } from './rejct-meeting-comment.component';
 
 const FIXED = 'Opps! Something Goes Wrong, Please Try After Sometime.';
@@ -18,7 +17,6 @@ const RECORD: MeetingRecord = {
 };
 
 describe('RejctMeetingCommentComponent', () => {
-  beforeAll(() => loadSheetViews());
   let web: PendingWeb<'AcceptOrRejectMeeting'>;
   let modal: { dismiss: ReturnType<typeof vi.fn> };
 

@@ -1,6 +1,10 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Constant } from '../../services/constant';
 import { FailureReporter } from '../../services/failure-reporter';
@@ -8,11 +12,7 @@ import { ReplyFailure } from '../../services/reply-reader';
 import { SessionService } from '../../services/session.service';
 import { WebService } from '../../services/web-service';
 import { MeetingAnswer, MeetingRecord } from '../../wire/meeting';
-import { SHEET_AUTO_HEIGHT, SHEET_TEMPLATE, sheetView } from '../sheet-view';
-
-const VIEW = sheetView(() =>
-  import('./rejct-meeting-comment.view').then((m) => m.RejctMeetingCommentView),
-);
+import { MeetingSummaryComponent } from '../meeting-detail/meeting-summary.component';
 
 /** The answers that go through this sheet, with the status each sends. */
 export const REASON_ANSWERS = { reject: 2, mayBe: 3, cancel: 4 } as const;
@@ -29,12 +29,11 @@ export interface ReasonSheetData {
 /** "Reject", "May Be" and "Cancel" with an optional reason; the list reloads once it closes. */
 @Component({
   selector: 'app-rejct-meeting-comment',
-  template: SHEET_TEMPLATE,
-  styles: SHEET_AUTO_HEIGHT,
-  standalone: false,
+  templateUrl: './rejct-meeting-comment.component.html',
+  styleUrls: ['./rejct-meeting-comment.component.scss'],
+  imports: [FormsModule, IonButton, IonInput, IonItem, MeetingSummaryComponent],
 })
 export class RejctMeetingCommentComponent implements OnInit {
-  readonly sheetView = VIEW;
   private readonly web = inject(WebService);
   private readonly constant = inject(Constant);
   private readonly failures = inject(FailureReporter);

@@ -1,14 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { Constant } from '../../services/constant';
 import { makeConstant } from '../../../testing/networking.testbed';
-import { loadSheetViews } from '../sheet-view';
 import { SelectChooseComponent } from './select-choose.component';
 
 describe('SelectChooseComponent', () => {
-  beforeAll(() => loadSheetViews());
   function render(current: string) {
     const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
     const { constant } = makeConstant(new FakeKeyValueStore());

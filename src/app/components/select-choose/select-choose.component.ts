@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Constant } from '../../services/constant';
-import { SHEET_AUTO_HEIGHT, SHEET_TEMPLATE, sheetView } from '../sheet-view';
-
-const VIEW = sheetView(() => import('./select-choose.view').then((m) => m.SelectChooseView));
 
 /** A row of the kind sheet. */
 export interface KindRow {
@@ -14,12 +14,11 @@ export interface KindRow {
 /** The meeting lists' kind: the one writer of `requestType`, shared by both lists. */
 @Component({
   selector: 'app-select-choose',
-  template: SHEET_TEMPLATE,
-  styles: SHEET_AUTO_HEIGHT,
-  standalone: false,
+  templateUrl: './select-choose.component.html',
+  styleUrls: ['./select-choose.component.scss'],
+  imports: [IonItem, IonRadio, IonRadioGroup],
 })
 export class SelectChooseComponent {
-  readonly sheetView = VIEW;
   readonly constant = inject(Constant);
   private readonly modalCtrl = inject(ModalController);
 

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ListedSession } from '../../pages/sessions/agenda-session';
-import { loadSheetViews } from '../sheet-view';
 import { SessionDetailComponent } from './session-detail.component';
 
 const SESSION: ListedSession = {
@@ -22,15 +21,12 @@ const SESSION: ListedSession = {
 };
 
 describe('SessionDetailComponent', () => {
-  beforeAll(() => loadSheetViews());
   let modal: { dismiss: ReturnType<typeof vi.fn> };
 
   function render(session: ListedSession) {
     modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    // declared by the app module, which gives it <app-avatar>
     TestBed.configureTestingModule({
-      imports: [IonicModule],
       providers: [{ provide: ModalController, useValue: modal }],
     });
     const fixture = TestBed.createComponent(SessionDetailComponent);

@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ExternalBrowser } from '../../platform/external-browser';
 import { FakeExternalBrowser } from '../../platform/external-browser.fake';
 import { EventUser } from '../../wire/people';
 import { makeConstant, networkingTestBed } from '../../../testing/networking.testbed';
 import { PendingWeb } from '../../../testing/web.double';
-import { loadSheetViews } from '../sheet-view';
 import { SpeakerProfileComponent } from './speaker-profile.component';
 
 const ANIKA: EventUser = {
@@ -23,7 +22,6 @@ const ANIKA: EventUser = {
 };
 
 describe('SpeakerProfileComponent', () => {
-  beforeAll(() => loadSheetViews());
   let web: PendingWeb;
   let kit: ReturnType<typeof makeConstant>;
   let browser: FakeExternalBrowser;

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { KeyValueStore } from '../../platform/key-value-store';
 import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
@@ -15,7 +15,6 @@ import { Constant } from '../../services/constant';
 import { WebService } from '../../services/web-service';
 import { WebServiceHandler } from '../../services/web-service-handler';
 import { UserProfileComponent } from './user-profile.component';
-import { loadSheetViews } from '../sheet-view';
 import { constantOver } from '../../../testing/constant.double';
 
 const STORED_USER = {
@@ -26,9 +25,6 @@ const STORED_USER = {
 };
 
 describe('UserProfileComponent', () => {
-  // its view is fetched after the first screen; here, before the sheet opens
-  beforeAll(() => loadSheetViews());
-
   function setUp(input: object | null = STORED_USER) {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = new FakeKeyValueStore({

@@ -1,7 +1,14 @@
 import { Component, ElementRef, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close, logOutOutline } from 'ionicons/icons';
 
 import { logDiagnostic } from '../../helper/log';
+import { AvatarModule } from '../../people/avatar/avatar.module';
 import { initialsOf } from '../../people/names';
 import { AuthenticationService } from '../../services/authentication.service';
 import { Constant } from '../../services/constant';
@@ -9,18 +16,15 @@ import { FailureReporter } from '../../services/failure-reporter';
 import { ReplyFailure } from '../../services/reply-reader';
 import { SessionService, UserData } from '../../services/session.service';
 import { WebService } from '../../services/web-service';
-import { SHEET_TEMPLATE, sheetView } from '../sheet-view';
-
-const VIEW = sheetView(() => import('./user-profile.view').then((m) => m.UserProfileView));
 
 /** The signed-in attendee's own card, opened from the toolbar avatar; offers sign-out. */
 @Component({
   selector: 'app-user-profile',
-  template: SHEET_TEMPLATE,
-  standalone: false,
+  templateUrl: './user-profile.component.html',
+  styleUrls: ['./user-profile.component.scss'],
+  imports: [IonButton, IonIcon, IonItem, IonLabel, AvatarModule],
 })
 export class UserProfileComponent {
-  readonly sheetView = VIEW;
   private readonly modals = inject(ModalController);
   private readonly web = inject(WebService);
   private readonly auth = inject(AuthenticationService);
@@ -30,6 +34,10 @@ export class UserProfileComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() userProfileData: UserData | null = null;
+
+  constructor() {
+    addIcons({ close, logOutOutline });
+  }
 
   get userData(): UserData | null {
     return this.userProfileData;

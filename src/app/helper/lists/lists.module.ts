@@ -1,6 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
 import { CardSkeletonComponent } from './card-skeleton.component';
 import { SwipeListComponent, SwipeRowDirective } from './swipe-list.component';
@@ -21,7 +25,7 @@ const SHARED = [
  * `<app-card-skeleton>` (the placeholders of a list of person cards).
  */
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonCard, IonItem, IonLabel, IonSkeletonText, IonThumbnail],
   declarations: SHARED,
   exports: SHARED,
 })

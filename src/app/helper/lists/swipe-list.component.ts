@@ -11,7 +11,7 @@ import {
   Renderer2,
   inject,
 } from '@angular/core';
-import { GestureController } from '@ionic/angular';
+import { GestureController } from '@ionic/angular/gesture-controller';
 
 /** A row that swipes: its element, and the item it reports. */
 export interface SwipeRow {

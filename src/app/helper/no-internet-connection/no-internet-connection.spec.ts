@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
 import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
@@ -8,7 +8,6 @@ import { FakeLoadingOverlay } from '../../platform/loading-overlay.fake';
 import { NetworkStatus } from '../../platform/network-status';
 import { FakeNetworkStatus } from '../../platform/network-status.fake';
 import { FakeToaster } from '../../platform/toaster.fake';
-import { loadSheetViews } from '../../components/sheet-view';
 import { Constant } from '../../services/constant';
 import { NoInternetConnection } from './no-internet-connection';
 import { constantOver } from '../../../testing/constant.double';
@@ -36,16 +35,13 @@ describe('NoInternetConnection', () => {
   let backButton: FakeBackButton;
   let toaster: FakeToaster;
 
-  // fetched in the background after the first screen; here, before the screens open
-  beforeAll(() => loadSheetViews());
-
   beforeEach(() => {
     document.body.innerHTML = '';
     network = new FakeNetworkStatus('none', true);
     backButton = new FakeBackButton();
     toaster = new FakeToaster();
     TestBed.configureTestingModule({
-      declarations: [NoInternetConnection],
+      imports: [NoInternetConnection],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: NetworkStatus, useValue: network },

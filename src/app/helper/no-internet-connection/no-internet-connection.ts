@@ -1,33 +1,30 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Platform } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription, filter, take } from 'rxjs';
 
-import { SHEET_TEMPLATE, sheetView } from '../../components/sheet-view';
 import { NetworkStatus } from '../../platform/network-status';
 import { Constant } from '../../services/constant';
 
 // above Ionic's own overlay handler (100), which would otherwise close the screen instead
 const BACK_BUTTON_PRIORITY = 200;
 
-/** Its drawing is fetched after the first screen, while the network is still there. */
-const VIEW = sheetView(() =>
-  import('./no-internet-connection.view').then((m) => m.NoInternetConnectionView),
-);
-
 /**
  * The full-screen notice shown while the network is gone. It closes itself, once, on the
  * first return of the network after it opened; its listeners end with it, so the back
- * button exits the app only while the screen is shown. What it does lives here, from the
- * start; what it shows is its view.
+ * button exits the app only while the screen is shown. Its code is fetched after the first
+ * screen, while the network is still there.
  */
 @Component({
   selector: 'app-no-internet-connection',
-  template: SHEET_TEMPLATE,
-  standalone: false,
+  templateUrl: './no-internet-connection.html',
+  styleUrls: ['./no-internet-connection.scss'],
+  imports: [IonButton, IonContent, IonFooter],
 })
 export class NoInternetConnection implements AfterViewInit {
-  readonly sheetView = VIEW;
   private readonly network = inject(NetworkStatus);
   private readonly platform = inject(Platform);
   private readonly constant = inject(Constant);

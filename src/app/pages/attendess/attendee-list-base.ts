@@ -1,6 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { InfiniteScrollCustomEvent, IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import { ListPaging } from '../../helper/lists/list-paging';
 import { buildListSearchRequest } from '../../people/list-search-request';

@@ -1,13 +1,24 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { EmptyPageRoutingModule } from './empty-routing.module';
 import { EmptyPage } from './empty.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, EmptyPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    EmptyPageRoutingModule,
+  ],
   declarations: [EmptyPage],
   exports: [EmptyPage],
 })

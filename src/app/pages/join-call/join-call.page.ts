@@ -1,8 +1,10 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { merge } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { call as callIcon } from 'ionicons/icons';
 
 import { RING_TONE_URL } from '../../../environments/environment';
 import { AgoraRtcService } from '../../agora/agora-rtc.service';
@@ -50,6 +52,7 @@ export class JoinCallPage implements OnInit, OnDestroy {
   private readonly entry = new RingingEntry();
 
   constructor() {
+    addIcons({ call: callIcon });
     const state = inject(Router).currentNavigation()?.extras?.state as
       { callParmas?: unknown } | undefined;
     const call = state?.callParmas;

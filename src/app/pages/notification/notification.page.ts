@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
 
 import { Constant } from '../../services/constant';
 import { Announcement, AnnouncementStore, announcementIds } from './announcement-store';
@@ -34,6 +36,7 @@ export class NotificationPage {
   annocument: ShownAnnouncement[] | null = null;
 
   constructor() {
+    addIcons({ chevronBackOutline });
     this.notificationType = [
       { id: 1, type: this.constant.titleNotification },
       { id: 2, type: this.constant.titleAnnoucment },

@@ -1,7 +1,9 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { call } from 'ionicons/icons';
 
 import { endsThisCall, ringingInitials, textOf } from '../../agora/call-records';
 import { InCallOpener } from '../../components/agora-local/in-call-opener';
@@ -49,6 +51,7 @@ export class OutgoingCallPage implements OnInit {
   private readonly entry = new RingingEntry();
 
   constructor() {
+    addIcons({ call });
     inject(DestroyRef).onDestroy(() => this.entry.leave());
     const state = inject(Router).currentNavigation()?.extras?.state as
       { patientParams?: unknown; callAttempt?: unknown } | undefined;

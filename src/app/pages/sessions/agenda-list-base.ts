@@ -1,8 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
-import { SessionDetailComponent } from '../../components/session-detail/session-detail.component';
 import { DeviceCalendar } from '../../platform/calendar';
 import { Constant } from '../../services/constant';
 import { FailureReporter } from '../../services/failure-reporter';
@@ -72,6 +71,8 @@ export abstract class AgendaListBase {
   }
 
   async openSessionDetail(session: ListedSession): Promise<void> {
+    const { SessionDetailComponent } =
+      await import('../../components/session-detail/session-detail.component');
     const modal = await this.modalCtrl.create({
       component: SessionDetailComponent,
       componentProps: { sessionData: session },

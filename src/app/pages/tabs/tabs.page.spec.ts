@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { UserProfileComponent } from '../../components/user-profile/user-profile.component';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -145,12 +146,13 @@ describe('TabsPage', () => {
   it('opens the own-profile card with the user record read when the shell was built', async () => {
     const t = setUp();
     (t.fixture.nativeElement.querySelector('.shell-avatar') as HTMLElement).click();
-    await Promise.resolve();
-    expect(t.modals.create).toHaveBeenCalledWith(
-      expect.objectContaining({
-        component: UserProfileComponent,
-        componentProps: { userProfileData: JSON.parse(USER) },
-      }),
+    await vi.waitFor(() =>
+      expect(t.modals.create).toHaveBeenCalledWith(
+        expect.objectContaining({
+          component: UserProfileComponent,
+          componentProps: { userProfileData: JSON.parse(USER) },
+        }),
+      ),
     );
   });
 

@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
   accessibilityOutline,
@@ -10,7 +11,6 @@ import {
   notifications,
 } from 'ionicons/icons';
 
-import { UserProfileComponent } from '../../components/user-profile/user-profile.component';
 import { initialsOf } from '../../people/names';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { Constant } from '../../services/constant';
@@ -85,6 +85,8 @@ export class TabsPage {
   }
 
   async openUserProfile(): Promise<void> {
+    const { UserProfileComponent } =
+      await import('../../components/user-profile/user-profile.component');
     const card = await this.modals.create({
       component: UserProfileComponent,
       componentProps: { userProfileData: this.userData },

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { VideoCallPageModule } from './video-call/video-call.module';
 import { VideoCallPage } from './video-call/video-call.page';

@@ -7,7 +7,7 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import { Presence } from '../../../people/avatar/avatar.component';
 import { fullName, initialsOf } from '../../../people/names';

@@ -1,6 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
 import { ListsModule } from '../../../helper/lists/lists.module';
 import { AvatarModule } from '../../../people/avatar/avatar.module';
@@ -25,7 +30,17 @@ const SHARED = [
  * pickers share, and the virtual rows beneath.
  */
 @NgModule({
-  imports: [CommonModule, IonicModule, AvatarModule, ListsModule],
+  imports: [
+    CommonModule,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSkeletonText,
+    AvatarModule,
+    ListsModule,
+  ],
   declarations: SHARED,
   exports: [...SHARED, ListsModule],
 })

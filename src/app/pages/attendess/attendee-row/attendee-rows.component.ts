@@ -8,7 +8,7 @@ import {
   TemplateRef,
   inject,
 } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import { EventUser } from '../../../wire/people';
 import { ATTENDEE_ROW_HEIGHT } from './attendee-row-height';

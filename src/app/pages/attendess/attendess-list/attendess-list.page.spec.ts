@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { GuestDetailComponent } from '../../../components/guest-detail/guest-detail.component';
 import { SoftKeyboard } from '../../../platform/keyboard';
@@ -483,13 +484,14 @@ describe('AttendessListPage', () => {
     it('opens the guest sheet from the name with the row and its user id', async () => {
       const { click, view } = withOneRow();
       click('.person-name');
-      await Promise.resolve();
-      expect(modals.create).toHaveBeenCalledWith(
-        expect.objectContaining({
-          component: GuestDetailComponent,
-          componentProps: { userDetail: view.attendessList[0], userDetailId: 'u-1' },
-          backdropDismiss: true,
-        }),
+      await vi.waitFor(() =>
+        expect(modals.create).toHaveBeenCalledWith(
+          expect.objectContaining({
+            component: GuestDetailComponent,
+            componentProps: { userDetail: view.attendessList[0], userDetailId: 'u-1' },
+            backdropDismiss: true,
+          }),
+        ),
       );
       await vi.waitFor(() => expect(modals.present).toHaveBeenCalled());
     });

@@ -1,7 +1,7 @@
 import { Component, ViewChild, inject } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 
-import { GuestDetailComponent } from '../../../components/guest-detail/guest-detail.component';
 import { SearchFieldEvent, searchFieldEmptied } from '../../../helper/search-field';
 import { CallStarter, calleeOf } from '../../../people/call-starter';
 import { ChatOpener } from '../../../people/chat-opener';
@@ -49,6 +49,8 @@ export class AttendessListPage extends AttendeeListBase {
   }
 
   async openGuestListModal(item: EventUser): Promise<void> {
+    const { GuestDetailComponent } =
+      await import('../../../components/guest-detail/guest-detail.component');
     const modal = await this.modalCtrl.create({
       component: GuestDetailComponent,
       componentProps: { userDetail: item, userDetailId: item.refFilter?.userId },

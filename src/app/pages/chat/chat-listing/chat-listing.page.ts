@@ -1,11 +1,9 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 
-import { FirstScreen } from '../../../app.first-screen';
-import { MeetingPersonComponent } from '../../../components/meeting-person/meeting-person.component';
 import { onReturnToTab } from '../../../helper/tab-return';
 import { ChatOpener, ListedChatGroup } from '../../../people/chat-opener';
 import { fullName, initialsOf } from '../../../people/names';
@@ -16,7 +14,6 @@ import { SessionService } from '../../../services/session.service';
 import { SocketService } from '../../../services/socket.service';
 import { WebService } from '../../../services/web-service';
 import { ChatGroup } from '../../../wire/chat';
-import { fetchChatRoomAhead } from '../chating/chat-room-ahead';
 
 const CHAT_TAB_URL = '/tabs/chat';
 
@@ -58,8 +55,6 @@ export class ChatListingPage {
       .subscribe(() => {
         if (this.showing()) this.getRecentMessageList();
       });
-    // a room is what this tab opens: its code is fetched in an idle moment, not on the tap
-    inject(FirstScreen).soon(fetchChatRoomAhead);
   }
 
   ionViewWillEnter(): void {
@@ -107,6 +102,8 @@ export class ChatListingPage {
   }
 
   async newChat(): Promise<void> {
+    const { MeetingPersonComponent } =
+      await import('../../../components/meeting-person/meeting-person.component');
     const modal = await this.modalCtrl.create({
       component: MeetingPersonComponent,
       backdropDismiss: true,

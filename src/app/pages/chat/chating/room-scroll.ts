@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/angular';
+import type { IonContent } from '@ionic/angular';
 
 import { atEnd, holdPlace } from './reader-place';
 

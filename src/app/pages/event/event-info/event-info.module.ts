@@ -1,7 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { EmptyComponentPageModule } from '../../empty-component/empty-component.module';
 import { EventInfoPageRoutingModule } from './event-info-routing.module';
@@ -11,7 +13,9 @@ import { EventInfoPage } from './event-info.page';
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    IonButton,
+    IonContent,
+    IonIcon,
     EventInfoPageRoutingModule,
     EmptyComponentPageModule,
   ],

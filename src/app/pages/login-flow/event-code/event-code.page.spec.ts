@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 
 import { Configuration } from '../../../services/configuration.service';
+import { EventCodePageModule } from './event-code.module';
 import { EventCodePage } from './event-code.page';
 
 describe('EventCodePage', () => {
@@ -11,8 +10,7 @@ describe('EventCodePage', () => {
   function render() {
     lookUp = vi.fn();
     TestBed.configureTestingModule({
-      imports: [IonicModule, FormsModule],
-      declarations: [EventCodePage],
+      imports: [EventCodePageModule],
       providers: [{ provide: Configuration, useValue: { GetEventId: lookUp } }],
     });
     const fixture = TestBed.createComponent(EventCodePage);

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FormsModule } from '@angular/forms';
-import { IonicModule, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
 import { isValidEmail } from '../../../helper/common';
@@ -12,6 +11,7 @@ import { AuthenticationService } from '../../../services/authentication.service'
 import { Configuration, FIXED_EVENT_CODE } from '../../../services/configuration.service';
 import { Constant } from '../../../services/constant';
 import { WebService } from '../../../services/web-service';
+import { LoginNewPageModule } from './login-new.module';
 import { LoginNewPage } from './login-new.page';
 import { ApiReply } from '../../../wire/reply';
 import { stubWeb } from '../../../../testing/web.double';
@@ -101,8 +101,7 @@ describe('LoginNewPage', () => {
       navigateForward: vi.fn(() => Promise.resolve(true)),
     };
     TestBed.configureTestingModule({
-      imports: [IonicModule, FormsModule],
-      declarations: [LoginNewPage],
+      imports: [LoginNewPageModule],
       providers: [
         { provide: WebService, useValue: stubWeb(web) },
         { provide: Constant, useValue: constant },

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { FormsModule } from '@angular/forms';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 
 import { ProtectedStore } from '../../../platform/protected-store';
@@ -10,6 +10,7 @@ import { FakeSocialSignIn } from '../../../platform/social-sign-in.fake';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { FIXED_EVENT_CODE } from '../../../services/configuration.service';
 import { networkingTestBed } from '../../../../testing/networking.testbed';
+import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
 
 const FIXED_TEXT = 'Opps! Something Goes Wrong, Please Try After Sometime.';
@@ -47,8 +48,7 @@ describe('LoginPage', () => {
     const bed = networkingTestBed({
       operations: [...OPS],
       stored: {},
-      imports: [FormsModule],
-      declarations: [LoginPage],
+      imports: [LoginPageModule],
       providers: [
         { provide: ProtectedStore, useValue: tokens },
         { provide: SocialSignIn, useValue: social },

@@ -1,5 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { logoFacebook, logoGoogle, logoLinkedin } from 'ionicons/icons';
 
 import { logDiagnostic, rememberSecret } from '../../../helper/log';
 import { SocialIdentity, SocialSignIn } from '../../../platform/social-sign-in';
@@ -56,6 +59,10 @@ export class LoginPage {
 
   // handed out by the existence check, stored only once the password sign-in has succeeded
   private heldRefreshToken?: string;
+
+  constructor() {
+    addIcons({ logoFacebook, logoGoogle, logoLinkedin });
+  }
 
   clickContinue(): void {
     const typed = this.email ?? '';

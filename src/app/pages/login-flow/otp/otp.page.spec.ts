@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { networkingTestBed } from '../../../../testing/networking.testbed';
+import { OtpPageModule } from './otp.module';
 import { DIGIT_FIELDS, OtpPage } from './otp.page';
 
 const FIXED_TEXT = 'Opps! Something Goes Wrong, Please Try After Sometime.';
@@ -17,8 +17,7 @@ describe('OtpPage', () => {
     const bed = networkingTestBed({
       operations: ['sendOTP', 'VerifyOTP'],
       stored: {},
-      imports: [FormsModule],
-      declarations: [OtpPage],
+      imports: [OtpPageModule],
       providers: [
         {
           provide: Router,

@@ -1,6 +1,8 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { backspaceOutline, lockClosedOutline } from 'ionicons/icons';
 
 import { logDiagnostic } from '../../../helper/log';
 import { Constant } from '../../../services/constant';
@@ -59,6 +61,7 @@ export class OtpPage implements OnDestroy {
   private countdown?: ReturnType<typeof setInterval>;
 
   constructor() {
+    addIcons({ backspaceOutline, lockClosedOutline });
     const identifier = handedIdentifier(inject(Router).currentNavigation()?.extras?.state);
     if (identifier !== undefined) {
       this.emailaddress = identifier;

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
 
+import { ProfilePageModule } from './profile.module';
 import { ProfilePage } from './profile.page';
 
 describe('ProfilePage', () => {
   it('shows the static form in order, with buttons that do nothing', () => {
-    TestBed.configureTestingModule({ imports: [IonicModule], declarations: [ProfilePage] });
+    TestBed.configureTestingModule({ imports: [ProfilePageModule] });
     const fixture = TestBed.createComponent(ProfilePage);
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;

@@ -1,4 +1,6 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { cameraOutline, close } from 'ionicons/icons';
 
 /** The "Complete your profile" form, shown as it is: it has no behaviour of its own. */
 @Component({
@@ -7,4 +9,8 @@ import { Component } from '@angular/core';
   styleUrls: ['./profile.page.scss'],
   standalone: false,
 })
-export class ProfilePage {}
+export class ProfilePage {
+  constructor() {
+    addIcons({ cameraOutline, close });
+  }
+}

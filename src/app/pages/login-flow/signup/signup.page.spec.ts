@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 
 import { ProtectedStore } from '../../../platform/protected-store';
@@ -9,6 +8,7 @@ import { FakeProtectedStore } from '../../../platform/protected-store.fake';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { FIXED_EVENT_CODE } from '../../../services/configuration.service';
 import { networkingTestBed } from '../../../../testing/networking.testbed';
+import { SignupPageModule } from './signup.module';
 import { SignupPage } from './signup.page';
 
 const FIXED_TEXT = 'Opps! Something Goes Wrong, Please Try After Sometime.';
@@ -60,8 +60,7 @@ describe('SignupPage', () => {
     const bed = networkingTestBed({
       operations: [...OPS],
       stored: {},
-      imports: [FormsModule],
-      declarations: [SignupPage],
+      imports: [SignupPageModule],
       providers: [
         { provide: ProtectedStore, useValue: tokens },
         { provide: AuthenticationService, useValue: { authState } },

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { rememberSecret } from '../../../helper/log';
 import { ProtectedStore } from '../../../platform/protected-store';

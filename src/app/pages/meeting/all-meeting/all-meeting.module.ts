@@ -1,7 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { MeetingListModule } from '../meeting-list/meeting-list.module';
 import { AllMeetingPageRoutingModule } from './all-meeting-routing.module';
@@ -9,7 +14,18 @@ import { AllMeetingPage } from './all-meeting.page';
 
 @NgModule({
   // the page's own routes come first: the empty-state module in the list's brings routes of its own
-  imports: [CommonModule, FormsModule, IonicModule, AllMeetingPageRoutingModule, MeetingListModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonToolbar,
+    AllMeetingPageRoutingModule,
+    MeetingListModule,
+  ],
   declarations: [AllMeetingPage],
 })
 export class AllMeetingPageModule {}

@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { caretDown, chevronForward } from 'ionicons/icons';
 
 import { awaitsOwnAnswer } from '../../../components/meeting-detail/meeting-face';
 import { onReturnToTab } from '../../../helper/tab-return';
@@ -21,6 +23,7 @@ export class AllMeetingPage extends MeetingListBase {
   protected readonly labelsWithoutContact = true;
 
   constructor() {
+    addIcons({ caretDown, chevronForward });
     super();
     onReturnToTab(MEETING_TAB_URL, () => this.getScheduledMeeting());
   }

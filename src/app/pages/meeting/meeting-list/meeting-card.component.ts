@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline, checkmark, close, help } from 'ionicons/icons';
 
 import { MeetingAction, MeetingCard } from './meeting-card';
 
@@ -19,6 +21,10 @@ export class MeetingCardComponent {
   @Output() readonly answer = new EventEmitter<MeetingAction>();
   @Output() readonly join = new EventEmitter<void>();
   @Output() readonly opened = new EventEmitter<void>();
+
+  constructor() {
+    addIcons({ calendarOutline, checkmark, close, help });
+  }
 
   cardTapped(): void {
     if (this.tapArea === 'card') this.opened.emit();

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import { MeetingRecord } from '../../../wire/meeting';
 import { MeetingAction, MeetingCard, cardHeight } from './meeting-card';

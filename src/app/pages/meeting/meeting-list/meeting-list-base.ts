@@ -1,6 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { InfiniteScrollCustomEvent, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import {
   SessionStatus,
@@ -9,9 +10,6 @@ import {
   contactInfoOf,
   contactOf,
 } from '../../../components/meeting-detail/meeting-face';
-import { MeetingDetailComponent } from '../../../components/meeting-detail/meeting-detail.component';
-import { RejctMeetingCommentComponent } from '../../../components/rejct-meeting-comment/rejct-meeting-comment.component';
-import { SelectChooseComponent } from '../../../components/select-choose/select-choose.component';
 import { ListPaging } from '../../../helper/lists/list-paging';
 import { CallStarter, calleeRecord } from '../../../people/call-starter';
 import { initialsOf } from '../../../people/names';
@@ -160,6 +158,8 @@ export abstract class MeetingListBase {
   }
 
   async Openselectchoose(): Promise<void> {
+    const { SelectChooseComponent } =
+      await import('../../../components/select-choose/select-choose.component');
     const sheet = await this.modalCtrl.create({
       component: SelectChooseComponent,
       cssClass: 'modal-bottom',
@@ -190,6 +190,8 @@ export abstract class MeetingListBase {
 
   /** "Reject", "May Be" and "Cancel": the reason sheet, then the list again from page 1. */
   async openRejectMeetingComponet(record: MeetingRecord, action: MeetingAction): Promise<void> {
+    const { RejctMeetingCommentComponent } =
+      await import('../../../components/rejct-meeting-comment/rejct-meeting-comment.component');
     const sheet = await this.modalCtrl.create({
       component: RejctMeetingCommentComponent,
       componentProps: { data: { scheduleItem: record, action, scheduleitemId: record?._id } },
@@ -230,6 +232,8 @@ export abstract class MeetingListBase {
   }
 
   protected async openDetail(record: MeetingRecord): Promise<void> {
+    const { MeetingDetailComponent } =
+      await import('../../../components/meeting-detail/meeting-detail.component');
     const sheet = await this.modalCtrl.create({
       component: MeetingDetailComponent,
       componentProps: { meetingDetail: record },

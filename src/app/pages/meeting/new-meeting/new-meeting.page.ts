@@ -1,6 +1,9 @@
 import { Component, DestroyRef, ElementRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
 
 import { ListPaging } from '../../../helper/lists/list-paging';
 import { SearchFieldEvent, searchFieldEmptied } from '../../../helper/search-field';
@@ -74,6 +77,7 @@ export class NewMeetingPage {
   private readonly paging = new ListPaging();
 
   constructor() {
+    addIcons({ chevronBackOutline });
     this.getTicketId();
   }
 

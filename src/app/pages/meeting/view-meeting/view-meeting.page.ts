@@ -1,5 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack, caretDown } from 'ionicons/icons';
 
 import { SearchFieldEvent, searchFieldEmptied } from '../../../helper/search-field';
 import { SoftKeyboard } from '../../../platform/keyboard';
@@ -27,6 +29,11 @@ export class ViewMeetingPage extends MeetingListBase implements OnInit {
   segments: MeetingSegment[] = [];
   selectedIndex = 0;
   searchText = '';
+
+  constructor() {
+    super();
+    addIcons({ arrowBack, caretDown });
+  }
 
   ngOnInit(): void {
     this.segments = this.segmentsOfKind();

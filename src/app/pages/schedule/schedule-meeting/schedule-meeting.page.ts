@@ -1,7 +1,15 @@
 import { Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import {
+  chevronBackOutline,
+  cloudyNightOutline,
+  moonOutline,
+  partlySunnyOutline,
+  sunnyOutline,
+} from 'ionicons/icons';
 
 import { getDatesBetweenDates, indexOfToday } from '../../../helper/event-days';
 import { dayStripDate } from '../../../helper/meeting-labels';
@@ -96,6 +104,13 @@ export class ScheduleMeetingPage implements OnInit {
   private latestQuery = 0;
 
   constructor() {
+    addIcons({
+      chevronBackOutline,
+      cloudyNightOutline,
+      moonOutline,
+      partlySunnyOutline,
+      sunnyOutline,
+    });
     const state = inject(Router).currentNavigation()?.extras?.state as
       { scheduleItem?: unknown } | undefined;
     const person = state?.scheduleItem;

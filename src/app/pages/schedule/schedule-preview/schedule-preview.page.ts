@@ -1,9 +1,11 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { calendarOutline, chevronBackOutline, pencilOutline } from 'ionicons/icons';
 
-import { MeetingScheduleComponent } from '../../../components/meeting-schedule/meeting-schedule.component';
 import { meetingStartLabel } from '../../../helper/meeting-labels';
 import { isRecord } from '../../../helper/stored';
 import { fullName, initialsOf } from '../../../people/names';
@@ -48,6 +50,7 @@ export class SchedulePreviewPage {
   booking = false;
 
   constructor() {
+    addIcons({ calendarOutline, chevronBackOutline, pencilOutline });
     const state = inject(Router).currentNavigation()?.extras?.state as
       { scheduleMeeting?: unknown } | undefined;
     const request = state?.scheduleMeeting;
@@ -98,6 +101,8 @@ export class SchedulePreviewPage {
   }
 
   async opensucessModel(): Promise<void> {
+    const { MeetingScheduleComponent } =
+      await import('../../../components/meeting-schedule/meeting-schedule.component');
     const modal = await this.modalCtrl.create({
       component: MeetingScheduleComponent,
       cssClass: 'modal-sm',

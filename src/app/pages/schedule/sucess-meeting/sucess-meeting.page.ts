@@ -1,4 +1,6 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { checkmarkOutline } from 'ionicons/icons';
 
 /** A static page of the booked-meeting message; no screen opens it. */
 @Component({
@@ -7,4 +9,8 @@ import { Component } from '@angular/core';
   styleUrls: ['./sucess-meeting.page.scss'],
   standalone: false,
 })
-export class SucessMeetingPage {}
+export class SucessMeetingPage {
+  constructor() {
+    addIcons({ checkmarkOutline });
+  }
+}

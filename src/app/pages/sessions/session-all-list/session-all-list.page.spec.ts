@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { IonRouterOutlet, ModalController, NavController } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { DeviceCalendar } from '../../../platform/calendar';
 import { FakeDeviceCalendar } from '../../../platform/calendar.fake';

@@ -1,5 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
 
 import { AgendaListBase } from '../agenda-list-base';
 
@@ -16,6 +19,11 @@ export class SessionAllListPage extends AgendaListBase {
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   protected override readonly datedCards = true;
+
+  constructor() {
+    super();
+    addIcons({ chevronBack });
+  }
 
   ionViewWillEnter(): void {
     this.getSessionList();

@@ -6,6 +6,8 @@ import {
   Output,
   inject,
 } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
 
 import { Constant } from '../../../services/constant';
 import { SessionCard } from '../agenda-session';
@@ -23,6 +25,10 @@ export class SessionCardComponent {
   /** A tap on the title. */
   @Output() readonly open = new EventEmitter<void>();
   @Output() readonly addToCalendar = new EventEmitter<void>();
+
+  constructor() {
+    addIcons({ calendarOutline });
+  }
 }
 
 /** The placeholders the agenda pages show until their first answer; the tab adds the day strip's. */

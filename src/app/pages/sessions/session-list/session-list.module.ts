@@ -1,7 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { EmptyComponentPageModule } from '../../empty-component/empty-component.module';
 import { SessionCardModule } from '../session-card/session-card.module';
@@ -13,7 +15,9 @@ import { SessionListPage } from './session-list.page';
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    IonButton,
+    IonContent,
+    IonIcon,
     SessionListPageRoutingModule,
     EmptyComponentPageModule,
     SessionCardModule,

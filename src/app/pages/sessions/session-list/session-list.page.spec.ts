@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { SessionDetailComponent } from '../../../components/session-detail/session-detail.component';
 import { DeviceCalendar } from '../../../platform/calendar';
@@ -271,7 +272,7 @@ describe('SessionListPage', () => {
     },
   );
 
-  it('opens the session sheet from a title and hands "+ Calendar" the session cut to the minute', () => {
+  it('opens the session sheet from a title and hands "+ Calendar" the session cut to the minute', async () => {
     today(new Date(2020, 9, 20));
     const { enter, answer, element } = render();
     enter();
@@ -281,19 +282,21 @@ describe('SessionListPage', () => {
     });
 
     element.querySelector<HTMLButtonElement>('.session-title')!.click();
-    expect(modals.create).toHaveBeenCalledExactlyOnceWith({
-      component: SessionDetailComponent,
-      componentProps: {
-        sessionData: expect.objectContaining({
-          title: 'Opening Keynote',
-          speakers: [
-            expect.objectContaining({ firstName: 'Anika', shortName: 'AS' }),
-            expect.objectContaining({ firstName: 'Omar', shortName: 'OH' }),
-          ],
-        }),
-      },
-      cssClass: 'modal-bottom-md',
-    });
+    await vi.waitFor(() =>
+      expect(modals.create).toHaveBeenCalledExactlyOnceWith({
+        component: SessionDetailComponent,
+        componentProps: {
+          sessionData: expect.objectContaining({
+            title: 'Opening Keynote',
+            speakers: [
+              expect.objectContaining({ firstName: 'Anika', shortName: 'AS' }),
+              expect.objectContaining({ firstName: 'Omar', shortName: 'OH' }),
+            ],
+          }),
+        },
+        cssClass: 'modal-bottom-md',
+      }),
+    );
 
     element.querySelector<HTMLElement>('.calendar-button')!.click();
     expect(calendar.added).toEqual([

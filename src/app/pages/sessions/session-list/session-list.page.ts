@@ -1,5 +1,7 @@
 import { Component, ElementRef, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
 
 import { getDatesBetweenDates, indexOfToday } from '../../../helper/event-days';
 import { formatByPattern } from '../../../helper/time-labels';
@@ -45,6 +47,7 @@ export class SessionListPage extends AgendaListBase {
   selectedEventDate?: string;
 
   constructor() {
+    addIcons({ chevronForward });
     super();
     onReturnToTab(SESSION_TAB_URL, () => this.ionViewWillEnter());
   }

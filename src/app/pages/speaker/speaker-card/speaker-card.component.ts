@@ -7,6 +7,8 @@ import {
   Output,
   inject,
 } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { bookmark } from 'ionicons/icons';
 
 import { fullName } from '../../../people/names';
 import { Constant } from '../../../services/constant';
@@ -40,6 +42,10 @@ export class SpeakerCardComponent implements OnChanges {
   initials = '';
   name = '';
   organisation = '';
+
+  constructor() {
+    addIcons({ bookmark });
+  }
 
   ngOnChanges(): void {
     const filter = this.speaker?.filter;

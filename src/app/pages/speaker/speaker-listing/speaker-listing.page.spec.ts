@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { SpeakerProfileComponent } from '../../../components/speaker-profile/speaker-profile.component';
 import { SoftKeyboard } from '../../../platform/keyboard';
@@ -350,12 +350,13 @@ describe('SpeakerListingPage', () => {
     load(speakers(ANIKA, OMAR, JULIA), wishes('eu-julia'));
     toggle();
     element.querySelector<HTMLElement>('app-speaker-card .speaker-open')!.click();
-    await Promise.resolve();
-    expect(modals.create).toHaveBeenCalledExactlyOnceWith({
-      component: SpeakerProfileComponent,
-      componentProps: { speakerDetail: page.tempArray[2] },
-      cssClass: 'modal-bottom-md',
-    });
+    await vi.waitFor(() =>
+      expect(modals.create).toHaveBeenCalledExactlyOnceWith({
+        component: SpeakerProfileComponent,
+        componentProps: { speakerDetail: page.tempArray[2] },
+        cssClass: 'modal-bottom-md',
+      }),
+    );
     expect(modals.create.mock.calls[0][0].componentProps.speakerDetail).toBe(page.attendessList[0]);
   });
 

@@ -1,8 +1,9 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { bookmark } from 'ionicons/icons';
 
-import { SpeakerProfileComponent } from '../../../components/speaker-profile/speaker-profile.component';
 import { SearchFieldEvent, searchFieldEmptied } from '../../../helper/search-field';
 import { buildListSearchRequest } from '../../../people/list-search-request';
 import { SoftKeyboard } from '../../../platform/keyboard';
@@ -50,6 +51,10 @@ export class SpeakerListingPage {
   readonly userId = this.session.userId;
 
   private lists = 0;
+
+  constructor() {
+    addIcons({ bookmark });
+  }
 
   ionViewWillEnter(): void {
     this.searchSpeaker = '';
@@ -187,6 +192,8 @@ export class SpeakerListingPage {
   async SpeakerProfile(position: number): Promise<void> {
     const speaker = this.attendessList[position];
     if (!speaker) return;
+    const { SpeakerProfileComponent } =
+      await import('../../../components/speaker-profile/speaker-profile.component');
     const modal = await this.modalCtrl.create({
       component: SpeakerProfileComponent,
       // the record itself, not a copy

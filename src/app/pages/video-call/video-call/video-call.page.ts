@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { call } from 'ionicons/icons';
 
 import { DEFAULT_AVATAR } from '../../../people/avatar/avatar.component';
 
@@ -13,6 +15,10 @@ import { DEFAULT_AVATAR } from '../../../people/avatar/avatar.component';
 export class VideoCallPage {
   private readonly nav = inject(NavController);
   readonly placeholder = DEFAULT_AVATAR;
+
+  constructor() {
+    addIcons({ call });
+  }
 
   Joincall(): void {
     void this.nav.navigateForward('/video-join');

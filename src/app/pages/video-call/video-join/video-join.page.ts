@@ -1,4 +1,6 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { call, chatbubbles } from 'ionicons/icons';
 
 import {
   AUDIO_OFF,
@@ -17,4 +19,8 @@ export class VideoJoinPage {
   readonly audioOn = AUDIO_ON;
   readonly audioOff = AUDIO_OFF;
   readonly videoOn = VIDEO_ON;
+
+  constructor() {
+    addIcons({ call, chatbubbles });
+  }
 }
