@@ -27,6 +27,7 @@ import { AuthGuardService } from './services/auth-guard.service';
 import { AuthenticationService } from './services/authentication.service';
 import { Constant } from './services/constant';
 import { ConstantMessage } from './services/constant-message';
+import { addBearer } from './services/bearer.interceptor';
 import { endSessionOnRefusal } from './services/session-end.interceptor';
 import { WebService } from './services/web-service';
 import { WebServiceHandler } from './services/web-service-handler';
@@ -54,8 +55,9 @@ export const socialSignInSettings: SocialSignInSettings = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular(),
-    // the first screen isn't finished while its data is on the way; a refused session ends
-    provideHttpClient(withInterceptors([trackFirstScreenRequests, endSessionOnRefusal])),
+    // the first screen isn't finished while its data is on the way; the bearer goes on before
+    // the refusal watch reads it (each interceptor sees the request as the ones before left it)
+    provideHttpClient(withInterceptors([trackFirstScreenRequests, addBearer, endSessionOnRefusal])),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     Constant,
     ConstantMessage,

@@ -17,6 +17,7 @@ import { AuthenticationService } from './authentication.service';
 import { Configuration, FIXED_EVENT_CODE } from './configuration.service';
 import { Constant } from './constant';
 import { ReplyFailure } from './reply-reader';
+import { addBearer } from './bearer.interceptor';
 import { endSessionOnRefusal } from './session-end.interceptor';
 import { SESSION_ENDED_TEXT, SessionEnd } from './session-end.service';
 import { SocketService } from './socket.service';
@@ -68,7 +69,7 @@ describe('the end of a session the server refused', () => {
     modals = new FakeModals();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors([endSessionOnRefusal])),
+        provideHttpClient(withInterceptors([addBearer, endSessionOnRefusal])),
         provideHttpClientTesting(),
         WebServiceHandler,
         WebService,

@@ -1,10 +1,16 @@
-import { HttpErrorResponse, HttpHeaders, provideHttpClient } from '@angular/common/http';
+import {
+  HttpErrorResponse,
+  HttpHeaders,
+  provideHttpClient,
+  withInterceptors,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { FakeProtectedStore } from '../platform/protected-store.fake';
 import { ProtectedStore } from '../platform/protected-store';
+import { addBearer } from './bearer.interceptor';
 import { WebServiceHandler } from './web-service-handler';
 
 const URL = 'https://api.test/api/some/path';
@@ -24,7 +30,7 @@ describe('WebServiceHandler', () => {
     store = new FakeProtectedStore({ accessToken: 'tok-1' });
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideHttpClient(withInterceptors([addBearer])),
         provideHttpClientTesting(),
         WebServiceHandler,
         { provide: ProtectedStore, useValue: store },
@@ -115,11 +121,43 @@ describe('WebServiceHandler', () => {
     second.flush({});
   });
 
-  it('keeps the token read at call time when sign-out clears the store before the request goes', () => {
-    const pending = handler.DeleteWithHeader(URL);
+  it('keeps the token of a request that went out before sign-out cleared the store', () => {
+    handler.DeleteWithHeader(URL).subscribe();
     store.clear();
-    pending.subscribe();
     expect(only().request.headers.get('Authorization')).toBe('Bearer tok-1');
+  });
+
+  it.each(bearerVerbs)(
+    '%s sends a refresh token it is given in place of the stored access token',
+    (name) => {
+      const asked = { refresh: 'ref-9' };
+      const send: Record<string, () => Observable<unknown>> = {
+        PostWithHeader: () => handler.PostWithHeader(URL, {}, asked),
+        PatchWithHeader: () => handler.PatchWithHeader(URL, {}, asked),
+        PutWithHeader: () => handler.PutWithHeader(URL, {}, asked),
+        GetWithHeader: () => handler.GetWithHeader(URL, asked),
+        DeleteWithHeader: () => handler.DeleteWithHeader(URL, asked),
+      };
+      send[name]().subscribe();
+      expect(headersOf(only().request.headers)).toEqual({
+        ...JSON_HEADERS,
+        Authorization: 'Bearer ref-9',
+      });
+      expect(store.get('accessToken')).toBe('tok-1');
+    },
+  );
+
+  it('adds no Authorization to a request that asks for no bearer', () => {
+    store.set('refreshToken', 'ref-1');
+    handler.Post(URL, {}).subscribe();
+    handler.Get(URL).subscribe();
+    handler.Put(URL, {}).subscribe();
+    const requests = http.match(() => true);
+    expect(requests.map((r) => r.request.headers.has('Authorization'))).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   describe('outcomes', () => {

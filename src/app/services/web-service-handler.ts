@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ProtectedStore } from '../platform/protected-store';
+import { Bearer, withBearer } from './bearer.interceptor';
 import { RequestOptions } from './web-service.types';
 
 const JSON_HEADERS: Readonly<Record<string, string>> = {
@@ -11,13 +11,13 @@ const JSON_HEADERS: Readonly<Record<string, string>> = {
 };
 
 /**
- * One operation per HTTP verb and header set. Replies and failures go to the caller as the
- * HTTP client delivers them: no retry, no time-out, no token renewal, no logging.
+ * One operation per HTTP verb and header set; the verbs ending in "WithHeader" ask `addBearer`
+ * for a bearer, the access token unless the caller names another. Replies and failures go to
+ * the caller as the HTTP client delivers them: no retry, no time-out, no token renewal, no logging.
  */
 @Injectable()
 export class WebServiceHandler {
   private readonly http = inject(HttpClient);
-  private readonly protectedStore = inject(ProtectedStore);
 
   Post<T = unknown>(url: string, body: unknown): Observable<T> {
     return this.http.post<T>(url, body, { headers: new HttpHeaders(JSON_HEADERS) });
@@ -31,12 +31,20 @@ export class WebServiceHandler {
     return this.http.post<T>(url, body, options);
   }
 
-  PostWithHeader<T = unknown>(url: string, body: unknown): Observable<T> {
-    return this.http.post<T>(url, body, { headers: this.bearerHeaders() });
+  PostWithHeader<T = unknown>(
+    url: string,
+    body: unknown,
+    bearer: Bearer = 'access',
+  ): Observable<T> {
+    return this.http.post<T>(url, body, this.bearerOptions(bearer));
   }
 
-  PatchWithHeader<T = unknown>(url: string, body: unknown): Observable<T> {
-    return this.http.patch<T>(url, body, { headers: this.bearerHeaders() });
+  PatchWithHeader<T = unknown>(
+    url: string,
+    body: unknown,
+    bearer: Bearer = 'access',
+  ): Observable<T> {
+    return this.http.patch<T>(url, body, this.bearerOptions(bearer));
   }
 
   // the HTTP client still sends the object as JSON text with its own JSON content type
@@ -44,28 +52,23 @@ export class WebServiceHandler {
     return this.http.put<T>(url, body);
   }
 
-  PutWithHeader<T = unknown>(url: string, body: unknown): Observable<T> {
-    return this.http.put<T>(url, body, { headers: this.bearerHeaders() });
+  PutWithHeader<T = unknown>(url: string, body: unknown, bearer: Bearer = 'access'): Observable<T> {
+    return this.http.put<T>(url, body, this.bearerOptions(bearer));
   }
 
   Get<T = unknown>(url: string): Observable<T> {
     return this.http.get<T>(url);
   }
 
-  GetWithHeader<T = unknown>(url: string): Observable<T> {
-    return this.http.get<T>(url, { headers: this.bearerHeaders() });
+  GetWithHeader<T = unknown>(url: string, bearer: Bearer = 'access'): Observable<T> {
+    return this.http.get<T>(url, this.bearerOptions(bearer));
   }
 
-  DeleteWithHeader<T = unknown>(url: string): Observable<T> {
-    return this.http.delete<T>(url, { headers: this.bearerHeaders() });
+  DeleteWithHeader<T = unknown>(url: string, bearer: Bearer = 'access'): Observable<T> {
+    return this.http.delete<T>(url, this.bearerOptions(bearer));
   }
 
-  // read when the verb is called, so a request started just before sign-out keeps its token;
-  // with no token stored the request goes without the header rather than with "Bearer null"
-  private bearerHeaders(): HttpHeaders {
-    const token = this.protectedStore.get('accessToken');
-    return new HttpHeaders(
-      token ? { ...JSON_HEADERS, Authorization: `Bearer ${token}` } : JSON_HEADERS,
-    );
+  private bearerOptions(bearer: Bearer) {
+    return { headers: new HttpHeaders(JSON_HEADERS), context: withBearer(bearer) };
   }
 }

@@ -1,4 +1,4 @@
-import { HttpHeaders, provideHttpClient } from '@angular/common/http';
+import { HttpHeaders, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
@@ -8,6 +8,7 @@ import { ProtectedStore } from '../platform/protected-store';
 import { Constant } from './constant';
 import { ReplyFailure } from './reply-reader';
 import { WebService } from './web-service';
+import { addBearer } from './bearer.interceptor';
 import { WebServiceHandler } from './web-service-handler';
 
 const B = 'https://api.test/api/';
@@ -108,7 +109,7 @@ describe('WebService', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideHttpClient(withInterceptors([addBearer])),
         provideHttpClientTesting(),
         WebServiceHandler,
         WebService,
@@ -187,6 +188,11 @@ describe('WebService', () => {
     });
     expect(http.match(() => true)).toHaveLength(0);
     expect(failures).toEqual([new ReplyFailure('http')]);
+  });
+
+  it('sends the token request with the refresh token it is given as the bearer', () => {
+    ws.GenerateUserAccessToken({ userId: 'u-1' }, {}, { refresh: 'ref-9' }).subscribe();
+    expect(headersOf(only().request.headers)).toEqual({ ...JSON_H, Authorization: 'Bearer ref-9' });
   });
 
   it('ends the token query with "?" when the caller passes no values', () => {

@@ -33,6 +33,7 @@ import {
   GuestDetailQuery,
 } from '../wire/people';
 import { ListPage } from '../wire/reply';
+import { Bearer } from './bearer.interceptor';
 import { Constant } from './constant';
 import {
   Answer,
@@ -116,9 +117,16 @@ export class WebService {
     return this.send('Get', path, record());
   }
 
-  /** `data`: the access token. */
-  GenerateUserAccessToken(params: QueryValues, body: object): Reply<unknown> {
-    return this.send('PostWithHeader', this.path('auth/generateAccessToken', params), asIs(), body);
+  /** `data`: the access token; registration asks with its refresh token as the bearer. */
+  GenerateUserAccessToken(
+    params: QueryValues,
+    body: object,
+    bearer: Bearer = 'access',
+  ): Reply<unknown> {
+    const path = this.path('auth/generateAccessToken', params);
+    return this.handler
+      .PostWithHeader(this.BASE_URL + path, body, bearer)
+      .pipe(readReply(path, asIs()));
   }
 
   /** `loginBy`: 1 Google, 2 Facebook. */

@@ -217,9 +217,9 @@ describe('SignupPage', () => {
         },
       ]);
       expect(view.web.last('GetUserDataByOuthId').args).toEqual(['usr-new']);
-      expect(tokenCall.args).toEqual([{ userId: 'oauth-new' }, {}]);
-      // the refresh token is the bearer of the token request, and nothing else is kept yet
-      expect(view.tokens.get('accessToken')).toBe('reg-refresh');
+      // the refresh token is the bearer of the token request, asked for, not stored; nothing is kept yet
+      expect(tokenCall.args).toEqual([{ userId: 'oauth-new' }, {}, { refresh: 'reg-refresh' }]);
+      expect(view.tokens.items.size).toBe(0);
       expect(view.store.items.size).toBe(0);
       tokenCall.answer({ status: 'OK', data: 'new-access' });
       expect(Object.fromEntries(view.tokens.items)).toEqual({ accessToken: 'new-access' });

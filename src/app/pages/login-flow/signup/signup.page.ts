@@ -3,7 +3,6 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { rememberSecret } from '../../../helper/log';
-import { ProtectedStore } from '../../../platform/protected-store';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { Constant } from '../../../services/constant';
 import { FailureReporter } from '../../../services/failure-reporter';
@@ -51,7 +50,6 @@ export class SignupPage {
   private readonly nav = inject(NavController);
   private readonly authentication = inject(AuthenticationService);
   private readonly session = inject(SessionService);
-  private readonly tokens = inject(ProtectedStore);
   private readonly failures = inject(FailureReporter);
 
   email = '';
@@ -161,18 +159,12 @@ export class SignupPage {
   }
 
   getAccessToken(refreshToken: string, record: Account, oauthId: string): void {
-    // the token request carries the refresh token as its bearer; it goes again if the step fails
-    const earlier = this.tokens.get('accessToken');
-    this.tokens.set('accessToken', refreshToken);
-    const putBack = () => {
-      if (earlier === null) this.tokens.remove('accessToken');
-      else this.tokens.set('accessToken', earlier);
-    };
-    this.web.GenerateUserAccessToken({ userId: oauthId }, {}).subscribe({
+    // the token request carries the refresh token as its bearer
+    const bearer = { refresh: refreshToken };
+    this.web.GenerateUserAccessToken({ userId: oauthId }, {}, bearer).subscribe({
       next: ({ data }) => {
         const accessToken = nonEmptyText(data);
         if (accessToken === undefined) {
-          putBack();
           this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
           return;
         }
@@ -182,7 +174,6 @@ export class SignupPage {
         this.loginSuccussFully();
       },
       error: (failure: ReplyFailure) => {
-        putBack();
         if (failure.kind !== 'refused') this.failures.report(failure);
       },
     });
