@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -10,6 +10,7 @@ import { FakeLoadingOverlay } from '../../platform/loading-overlay.fake';
 import { ProtectedStore } from '../../platform/protected-store';
 import { FakeProtectedStore } from '../../platform/protected-store.fake';
 import { FakeToaster } from '../../platform/toaster.fake';
+import { addBearer } from '../../services/bearer.interceptor';
 import { AuthenticationService } from '../../services/authentication.service';
 import { Constant } from '../../services/constant';
 import { WebService } from '../../services/web-service';
@@ -48,7 +49,7 @@ describe('UserProfileComponent', () => {
     TestBed.configureTestingModule({
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
-        provideHttpClient(),
+        provideHttpClient(withInterceptors([addBearer])),
         provideHttpClientTesting(),
         WebService,
         WebServiceHandler,
