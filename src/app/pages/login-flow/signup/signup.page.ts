@@ -110,7 +110,7 @@ export class SignupPage {
       next: ({ data }) => {
         void this.constant.LoadingHide();
         const account = newAccount(data as Account, body);
-        if (!account) this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+        if (!account) this.failures.reportFixed();
         else this.addUserProfile(account);
       },
       error: (failure: ReplyFailure) => {
@@ -144,7 +144,7 @@ export class SignupPage {
         const record = signedInAccount(data);
         const oauthId = record ? idText(record.oauthId) : undefined;
         if (!record || oauthId === undefined) {
-          this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+          this.failures.reportFixed();
           return;
         }
         const withFlags = withFields(record, {
@@ -173,7 +173,7 @@ export class SignupPage {
         const accessToken = nonEmptyText(data);
         if (accessToken === undefined) {
           putBack();
-          this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+          this.failures.reportFixed();
           return;
         }
         this.session.saveSignIn({ accessToken, userId: idText(record.id)! });
