@@ -5,6 +5,7 @@ import { LoadingOverlay } from '../app/platform/loading-overlay';
 import { Toaster } from '../app/platform/toaster';
 import { Constant } from '../app/services/constant';
 import { ConstantMessage } from '../app/services/constant-message';
+import { FailureReporter } from '../app/services/failure-reporter';
 
 /** The real `Constant` over the given store, toaster and overlay doubles. */
 export function constantOver(
@@ -19,6 +20,7 @@ export function constantOver(
       { provide: LoadingOverlay, useValue: overlay },
       { provide: ConstantMessage, useValue: new ConstantMessage() },
       { provide: Constant },
+      { provide: FailureReporter },
     ],
   }).get(Constant);
 }

@@ -5,6 +5,7 @@ import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { FakeLoadingOverlay } from '../platform/loading-overlay.fake';
 import { FakeToaster } from '../platform/toaster.fake';
 import { chooseServer } from './constant';
+import { failureOf } from './reply-reader';
 import { constantOver } from '../../testing/constant.double';
 
 const FIXED_TEXT = 'Opps! Something Goes Wrong, Please Try After Sometime.';
@@ -128,65 +129,50 @@ describe('Constant: Logout, the error reporter', () => {
     [
       'HTTP 500',
       { status: 500, message: 'Http failure response for x: 500 Internal Server Error' },
-      true,
     ],
     [
       'HTTP 505',
       { status: 505, message: 'Http failure response for x: 505 HTTP Version Not Supported' },
-      true,
     ],
-    ['HTTP 499', { status: 499, message: 'Http failure response for x: 499' }, false],
-    ['HTTP 506', { status: 506, message: 'Http failure response for x: 506' }, false],
-    [
-      'status_code 401 without an HTTP status',
-      { status_code: 401, message: 'Unauthorized' },
-      false,
-    ],
-    ['no status at all', { message: 'something' }, false],
+    ['HTTP 499', { status: 499, message: 'Http failure response for x: 499' }],
+    ['HTTP 506', { status: 506, message: 'Http failure response for x: 506' }],
+    ['status_code 401 without an HTTP status', { status_code: 401, message: 'Unauthorized' }],
+    ['no status at all', { message: 'something' }],
     [
       'no answer (status 0)',
       { status: 0, message: 'Http failure response for x: 0 Unknown Error' },
-      false,
     ],
-  ])('%s: closes the overlay and toasts only a server failure', (_case, failure, toasted) => {
+  ])('%s: closes the overlay and toasts only a server failure', (_case, failure) => {
     const { constant, toaster, overlay } = setup();
     overlay.open = 1;
     constant.Logout(failure);
     expect(overlay.dismissCalls).toBe(1);
+    const serverFailure = 'status' in failure && failure.status >= 500 && failure.status <= 505;
     expect(toaster.shown).toEqual(
-      toasted ? [{ message: failure.message, duration: 2000, position: 'top' }] : [],
+      serverFailure ? [{ message: FIXED_TEXT, duration: 2000, position: 'top' }] : [],
     );
   });
 
-  it("shows the HTTP client's own description, not the server's message", () => {
-    const { constant, toaster } = setup();
-    const failure = new HttpErrorResponse({
-      status: 503,
-      statusText: 'Service Unavailable',
-      url: 'https://host.test/api/chatservices/api/meeting/search/groupByUser',
-      error: { status: false, message: 'Maintenance' },
-    });
-    constant.Logout(failure);
-    expect(toaster.messages).toEqual([failure.message]);
-    expect(toaster.messages[0]).toContain('503 Service Unavailable');
-  });
-
+  const url = 'https://host.test/api/chatservices/api/meeting/search/groupByUser?eventId=ev-1';
   it.each([
-    ['no description and no body', { status: 502 }, FIXED_TEXT],
-    [
-      'no description but a server message',
-      { status: 500, error: { message: 'Down for upgrade' } },
-      'Down for upgrade',
-    ],
-    [
-      'a blank description',
-      { status: 504, message: ' ', error: '<html>Gateway Timeout</html>' },
-      FIXED_TEXT,
-    ],
-  ])('a server failure with %s never shows "undefined"', (_case, failure, shown) => {
+    ['a server message in the body', 503, { status: false, message: 'Maintenance' }, 'Maintenance'],
+    ['a body without a message', 500, { status: false }, FIXED_TEXT],
+    ['a blank server message', 502, { message: '  ' }, FIXED_TEXT],
+    ['an HTML error page', 504, '<html>Gateway Timeout</html>', FIXED_TEXT],
+    ['no body', 501, null, FIXED_TEXT],
+  ])('an HTTP %s failure with %s shows %j, never the URL', (_case, status, error, shown) => {
     const { constant, toaster } = setup();
+    const failure = new HttpErrorResponse({ status, statusText: 'Failed', url, error });
+    expect(failure.message).toContain(url);
     constant.Logout(failure);
     expect(toaster.messages).toEqual([shown]);
+    expect(toaster.messages[0]).not.toContain('host.test');
+  });
+
+  it('reports an already-read HTTP failure the same way, without its description', () => {
+    const { constant, toaster } = setup();
+    constant.Logout(failureOf(new HttpErrorResponse({ status: 500, url })));
+    expect(toaster.messages).toEqual([FIXED_TEXT]);
   });
 
   it('writes nothing to the console, so a failed URL with a one-time code stays off it', () => {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { CHECK_USER, DEV_ORIGIN, PROD_ORIGIN, environment } from '../../environments/environment';
 import * as common from '../helper/common';
@@ -17,6 +17,7 @@ import { LoadingOverlay } from '../platform/loading-overlay';
 import { Toaster } from '../platform/toaster';
 import { EventConfiguration } from '../wire/event';
 import { ConstantMessage } from './constant-message';
+import { FailureReporter } from './failure-reporter';
 import { failureOf } from './reply-reader';
 
 /** Event-user type codes and the names the server's data model gives them. */
@@ -124,6 +125,7 @@ export class Constant {
   protected readonly messages = inject(ConstantMessage);
   private readonly toaster = inject(Toaster);
   private readonly overlay = inject(LoadingOverlay);
+  private readonly injector = inject(Injector);
 
   constructor() {
     const server = chooseServer(this.CHECK_USER, environment);
@@ -150,25 +152,19 @@ export class Constant {
 
   /**
    * The error reporter of the list pages, not a sign-out: closes the overlay and, for a server
-   * failure (HTTP 500 to 505), toasts the HTTP layer's own description at the top.
+   * failure (HTTP 500 to 505), reports it at the top the way every failure is reported.
    */
   Logout(failure: unknown): void {
     void this.LoadingHide();
-    const { httpStatus, description, message } = failureOf(failure);
-    // shown, never logged: the HTTP client's description holds the whole URL, one-time codes included
+    const { httpStatus } = failureOf(failure);
     if (
       httpStatus === undefined ||
       httpStatus < SERVER_FAILURE.from ||
       httpStatus > SERVER_FAILURE.to
     )
       return;
-    // the HTTP client always describes its failures; anything else thrown here falls back to
-    // the server's message or the fixed text, never "undefined"
-    const text =
-      description !== undefined && description.trim() !== ''
-        ? description
-        : (message ?? this.somethingwrongmsg);
-    this.ToastCustom(text, 'top');
+    // looked up here, not injected: the reporter toasts through this service
+    this.injector.get(FailureReporter).report(failure, 'top');
   }
 
   /** The stored event configuration, or null when missing or not a JSON record. */

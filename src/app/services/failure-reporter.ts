@@ -25,6 +25,11 @@ export class FailureReporter {
     else this.report(failure, position);
   }
 
+  /** A failure with no reply to read (a damaged record, a dropped connection): the fixed text. */
+  reportFixed(position: ToastPosition = 'top'): void {
+    this.constant.ToastCustom(this.constant.somethingwrongmsg, position);
+  }
+
   /** The text `report` shows. */
   textOf(failure: unknown): string {
     return failureOf(failure).message ?? this.constant.somethingwrongmsg;

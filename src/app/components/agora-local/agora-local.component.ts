@@ -35,7 +35,7 @@ import {
   failureCode,
 } from '../../agora/video-engine';
 import { logDiagnostic, rememberSecret } from '../../helper/log';
-import { Constant } from '../../services/constant';
+import { FailureReporter } from '../../services/failure-reporter';
 import { failureOf } from '../../services/reply-reader';
 import { SessionService } from '../../services/session.service';
 import { CALL_TOKEN_TIME_LIMIT_MS, SocketService } from '../../services/socket.service';
@@ -69,7 +69,7 @@ export class AgoraLocalComponent implements OnInit, OnDestroy {
   private readonly socket = inject(SocketService);
   private readonly session = inject(SessionService);
   private readonly web = inject(WebService);
-  private readonly constant = inject(Constant);
+  private readonly failures = inject(FailureReporter);
   private readonly zone = inject(NgZone);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -202,7 +202,7 @@ export class AgoraLocalComponent implements OnInit, OnDestroy {
   private failed(reason: string): void {
     logDiagnostic('call join failed', reason);
     if (this.closed) return;
-    this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+    this.failures.reportFixed();
     this.leave();
   }
 

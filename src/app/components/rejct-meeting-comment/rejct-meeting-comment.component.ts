@@ -62,7 +62,7 @@ export class RejctMeetingCommentComponent implements OnInit {
     const userStatus = action !== undefined ? REASON_ANSWERS[action] : undefined;
     // an action the sheet does not know would answer something nobody chose
     if (userStatus === undefined) {
-      this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+      this.failures.reportFixed();
       return;
     }
     const body: MeetingAnswer = { userStatus };

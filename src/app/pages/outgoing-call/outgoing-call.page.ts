@@ -11,6 +11,7 @@ import { isRecord } from '../../helper/stored';
 import { CalleeRecord } from '../../people/call-starter';
 import { fullName } from '../../people/names';
 import { Constant } from '../../services/constant';
+import { FailureReporter } from '../../services/failure-reporter';
 import { SessionService } from '../../services/session.service';
 import { SocketService } from '../../services/socket.service';
 import { ReceivedCallDelivery } from '../../services/socket.types';
@@ -34,6 +35,7 @@ const NOT_AVAILABLE_TEXT = 'User Is Not Available, Right Now';
 export class OutgoingCallPage implements OnInit {
   private readonly socket = inject(SocketService);
   private readonly constant = inject(Constant);
+  private readonly failures = inject(FailureReporter);
   private readonly nav = inject(NavController);
   private readonly inCall = inject(InCallOpener);
   private readonly destroyRef = inject(DestroyRef);
@@ -79,7 +81,7 @@ export class OutgoingCallPage implements OnInit {
       .subscribe((attempt) => {
         if (attempt.state === 'announced') this.callKey = attempt.token;
         // no token, no call: say so rather than ring on for nothing
-        else if (attempt.state === 'failed') this.close(this.constant.somethingwrongmsg);
+        else if (attempt.state === 'failed') this.close(() => this.failures.reportFixed());
       });
     this.socket
       .onReceivedCall()
@@ -93,7 +95,7 @@ export class OutgoingCallPage implements OnInit {
     this.socket
       .onNoLive()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.close(NOT_AVAILABLE_TEXT));
+      .subscribe(() => this.close(() => this.constant.ToastCustom(NOT_AVAILABLE_TEXT, 'top')));
   }
 
   ionViewDidEnter(): void {
@@ -129,15 +131,15 @@ export class OutgoingCallPage implements OnInit {
 
   /**
    * `first` (the in-call screen starting to open), back to the screen that placed the call, then
-   * the toast, if any; only once, and once this screen has come in.
+   * the toast `say` shows, if any; only once, and once this screen has come in.
    */
-  private close(toast?: string, first?: () => void): void {
+  private close(say?: () => void, first?: () => void): void {
     if (this.closing) return;
     this.closing = true;
     this.entry.afterEntry(() => {
       first?.();
       void this.nav.back();
-      if (toast) this.constant.ToastCustom(toast, 'top');
+      say?.();
     });
   }
 }

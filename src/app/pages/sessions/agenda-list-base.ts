@@ -65,7 +65,7 @@ export abstract class AgendaListBase {
           if (failure.kind === 'http') {
             void this.constant.LoadingHide();
             this.failures.report(failure);
-          } else this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+          } else this.failures.reportFixed();
         },
       });
   }
@@ -86,7 +86,7 @@ export abstract class AgendaListBase {
     const entry = calendarEntryOf(session);
     // a session without readable times has nothing to put in a calendar
     if (entry === null) {
-      this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+      this.failures.reportFixed();
       return;
     }
     void this.calendar.add(entry);

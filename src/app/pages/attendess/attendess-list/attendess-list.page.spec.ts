@@ -388,7 +388,9 @@ describe('AttendessListPage', () => {
         .last('GetAttendeeListingApi')
         .fail({ status: 503, message: 'Http failure response: 503 Service Unavailable' });
       expect(complete).toHaveBeenCalled();
-      expect(kit.toaster.messages).toEqual(['Http failure response: 503 Service Unavailable']);
+      expect(kit.toaster.messages).toEqual([
+        'Opps! Something Goes Wrong, Please Try After Sometime.',
+      ]);
       scroll();
       expect(listBodies().map((body) => body['page'])).toEqual([0, 1, 1]);
     });

@@ -208,7 +208,7 @@ describe('ChatListingPage', () => {
     fixture.detectChanges();
     expect(kit.toaster.messages).toEqual([
       'Opps! Something Goes Wrong, Please Try After Sometime.',
-      'Http failure response: 502 Bad Gateway',
+      'Opps! Something Goes Wrong, Please Try After Sometime.',
     ]);
     expect(rows()).toHaveLength(1);
   });

@@ -91,7 +91,7 @@ export class ChatListingPage {
             this.failures.report(failure);
             return;
           }
-          this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+          this.failures.reportFixed();
           this.constant.Logout(failure);
         },
       });

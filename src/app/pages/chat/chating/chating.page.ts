@@ -208,7 +208,7 @@ export class ChatingPage implements OnInit, OnDestroy {
     }
     // a dropped connection: the text stays in the input to be sent again
     if (this.socket.send(outgoing) === false) {
-      this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+      this.failures.reportFixed();
       return;
     }
     this.messageText = '';

@@ -81,7 +81,7 @@ export class LoginNewPage {
       return;
     }
     if (found === 'malformed') {
-      this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+      this.failures.reportFixed();
       return;
     }
     this.userExistData = found;
@@ -109,7 +109,7 @@ export class LoginNewPage {
       next: ({ data, message }: Answer<EventUser>) => {
         const record = signedInEventUser(data);
         if (!record) {
-          this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+          this.failures.reportFixed();
           return;
         }
         this.complete(found, record, message);

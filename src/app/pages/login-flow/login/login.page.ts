@@ -129,7 +129,7 @@ export class LoginPage {
     const signInId = idText(data.id);
     const accessToken = nonEmptyText(data.accessToken);
     if (signInId === undefined || accessToken === undefined) {
-      this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+      this.failures.reportFixed();
       return;
     }
     rememberSecret(accessToken);
@@ -141,7 +141,7 @@ export class LoginPage {
       next: ({ data }) => {
         const account = signedInAccount(data);
         if (!account) {
-          this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+          this.failures.reportFixed();
           return;
         }
         this.completeSignIn(account, tokens);
@@ -176,7 +176,7 @@ export class LoginPage {
         const account = signedInAccount(data);
         const accessToken = nonEmptyText(data.accessToken);
         if (!account || accessToken === undefined) {
-          this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+          this.failures.reportFixed();
           return;
         }
         rememberSecret(accessToken);
@@ -198,7 +198,7 @@ export class LoginPage {
       next: ({ data }) => {
         const account = signedInAccount(data);
         if (!account) {
-          this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+          this.failures.reportFixed();
           return;
         }
         const merged = withFields(account, {

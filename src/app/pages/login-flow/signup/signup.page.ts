@@ -108,7 +108,7 @@ export class SignupPage {
       next: ({ data }) => {
         void this.constant.LoadingHide();
         const account = newAccount(data as Account, body);
-        if (!account) this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+        if (!account) this.failures.reportFixed();
         else this.addUserProfile(account);
       },
       error: (failure: ReplyFailure) => {
@@ -142,7 +142,7 @@ export class SignupPage {
         const record = signedInAccount(data);
         const oauthId = record ? idText(record.oauthId) : undefined;
         if (!record || oauthId === undefined) {
-          this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+          this.failures.reportFixed();
           return;
         }
         const withFlags = withFields(record, {
@@ -165,7 +165,7 @@ export class SignupPage {
       next: ({ data }) => {
         const accessToken = nonEmptyText(data);
         if (accessToken === undefined) {
-          this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+          this.failures.reportFixed();
           return;
         }
         this.session.saveSignIn({ accessToken, userId: idText(record.id)! });

@@ -135,7 +135,7 @@ describe('AllMeetingPage', () => {
     expect(t.bodies().map((body) => body['page'])).toEqual([1, 2, 2]);
   });
 
-  it('toasts the HTTP description of a failed next page only for a server error, and an unreadable one', () => {
+  it('toasts the fixed text, never the HTTP description, for a failed next page only on a server error, and for an unreadable one', () => {
     const t = render();
     t.enter();
     t.answerList(meetingPage(1, 10));
@@ -147,7 +147,7 @@ describe('AllMeetingPage', () => {
     t.web.last('GetAllMeetingList').fail({ status: 503, message: 'Http failure 503' });
     t.scroll(t.view);
     t.web.last('GetAllMeetingList').answer({ status: true, data: { list: [] } });
-    expect(t.kit.toaster.messages).toEqual(['Http failure 503', FIXED]);
+    expect(t.kit.toaster.messages).toEqual([FIXED, FIXED]);
     expect(t.bodies().map((body) => body['page'])).toEqual([1, 2, 2, 2, 2]);
   });
 

@@ -105,8 +105,8 @@ export abstract class MeetingListBase {
         error: (failure: ReplyFailure) => {
           if (!current()) return;
           this.showLoader = false;
-          if (failure.kind !== 'refused') this.failures.report(failure);
-          else if (reportRefusal) this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+          if (failure.kind !== 'refused' || reportRefusal)
+            this.failures.reportRefusalAsFixed(failure);
         },
       });
   }

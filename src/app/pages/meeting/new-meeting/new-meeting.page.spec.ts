@@ -232,7 +232,9 @@ describe('NewMeetingPage', () => {
     const released = scroll();
     web.last('GetNetworkLounge').fail({ status: 503, message: 'Http failure response: 503' });
     expect(released).toHaveBeenCalled();
-    expect(kit.toaster.messages).toEqual(['Http failure response: 503']);
+    expect(kit.toaster.messages).toEqual([
+      'Opps! Something Goes Wrong, Please Try After Sometime.',
+    ]);
     scroll();
     web.last('GetNetworkLounge').answer(page(11, 2));
     settle();

@@ -262,7 +262,7 @@ describe('SpeakerListingPage', () => {
       .fail({ status: 503, error: null, message: 'Http failure 503' });
     settle();
     expect(names()).toEqual(['Anika Sen', 'Omar Haddad']);
-    expect(kit.toaster.messages).toEqual(['Http failure 503', FAILED]);
+    expect(kit.toaster.messages).toEqual([FAILED, FAILED]);
   });
 
   it('turned on with nobody bookmarked shows the empty state and asks for nothing', () => {
@@ -312,7 +312,7 @@ describe('SpeakerListingPage', () => {
       'a server failure',
       (call: { answer(r: unknown): void; fail(f: unknown): void }) =>
         call.fail({ status: 500, message: 'Http failure response: 500', error: null }),
-      ['Http failure response: 500', FAILED],
+      [FAILED, FAILED],
     ],
     [
       'no answer at all',

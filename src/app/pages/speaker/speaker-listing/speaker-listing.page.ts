@@ -228,7 +228,7 @@ export class SpeakerListingPage {
   private reportBookmarkFailure(failure: ReplyFailure): void {
     if (failure.kind === 'http') {
       this.constant.Logout(failure);
-      this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+      this.failures.reportFixed();
     } else this.failures.report(failure);
   }
 }
