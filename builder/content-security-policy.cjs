@@ -30,6 +30,20 @@ function policyTransformer(workspaceRoot, configurations) {
 }
 
 /**
+ * Why a build of the given page and configurations cannot have its policy, if it cannot: a
+ * builder says so before building, since a transformer that throws leaves `ng build` hanging.
+ */
+function missingPolicy(workspaceRoot, index, configurations) {
+  const input = typeof index === 'object' && index ? index.input : index;
+  if (typeof input !== 'string') return undefined;
+  if (!readFileSync(path.join(workspaceRoot, input), 'utf8').includes(PLACEHOLDER))
+    return undefined;
+  const policies = JSON.parse(readFileSync(path.join(workspaceRoot, POLICIES), 'utf8'));
+  if (configurations.some((configuration) => configuration in policies)) return undefined;
+  return `${POLICIES} holds no policy for the build configuration "${configurations.join(',')}"`;
+}
+
+/**
  * The configurations a build of the target runs with: those it was given, else its
  * `defaultConfiguration` in angular.json (as `ng build` typed bare builds production).
  */
@@ -46,4 +60,9 @@ function parseTarget(target) {
   return { project, target: name, configuration };
 }
 
-module.exports = { policyTransformer, configurationsOf, parseTarget };
+module.exports = {
+  policyTransformer,
+  missingPolicy,
+  configurationsOf,
+  parseTarget,
+};
