@@ -24,35 +24,40 @@ const VIDEO_HOSTS = ['agora.io', 'sd-rtn.com', 'rtnsvc.com', 'rtesvc.com'].flatM
   `https://*.${domain}:*`,
   `wss://*.${domain}:*`,
 ]);
-const POLICY_META =
-  /\s*<!--[^>]*-->\s*<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"\s*\/>/;
+const POLICY_META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"\s*\/>/;
+// the build writes each configuration's policy into the one page in place of this
+const PLACEHOLDER = '%CONTENT_SECURITY_POLICY%';
 
 interface Build {
   name: string;
-  page: string;
+  policy: string[];
   settings: Settings;
 }
 
+function buildTarget() {
+  return JSON.parse(readFileSync('angular.json', 'utf8')).projects.attendee.architect.build;
+}
+
 function builds(): Build[] {
-  const target = JSON.parse(readFileSync('angular.json', 'utf8')).projects.attendee.architect.build;
+  const target = buildTarget();
+  const policies: Record<string, string[]> = JSON.parse(
+    readFileSync('src/environments/content-security-policy.json', 'utf8'),
+  );
   return Object.entries(target.configurations as Record<string, any>).map(([name, config]) => {
-    const index = config.index ?? target.options.index;
     const replaced = (config.fileReplacements ?? []).find(
       (file: { replace: string }) => file.replace === 'src/environments/environment.ts',
     );
     return {
       name,
-      page: readFileSync(typeof index === 'string' ? index : index.input, 'utf8'),
+      policy: policies[name] ?? [],
       settings: ENVIRONMENTS[replaced?.with ?? 'src/environments/environment.ts'],
     };
   });
 }
 
-function directives(page: string): Map<string, string[]> {
-  const policy = POLICY_META.exec(page)?.[1] ?? '';
+function directives(policy: string[]): Map<string, string[]> {
   return new Map(
     policy
-      .split(';')
       .map((directive) => directive.trim().split(/\s+/))
       .filter(([name]) => name)
       .map(([name, ...sources]) => [name, sources]),
@@ -78,7 +83,7 @@ describe('the Content-Security-Policy of each build', () => {
 
   it('is there for the development, production and local builds', () => {
     expect(all.map((build) => build.name).sort()).toEqual(['development', 'local', 'production']);
-    for (const build of all) expect(directives(build.page).size, build.name).toBeGreaterThan(0);
+    for (const build of all) expect(directives(build.policy).size, build.name).toBeGreaterThan(0);
   });
 
   it("connects only to its own origin, the servers its environment selects, and the video service where the vendor's SDK runs", () => {
@@ -89,7 +94,7 @@ describe('the Content-Security-Policy of each build', () => {
     ]);
     for (const build of all) {
       const video = build.settings.VIDEO_ENGINE === 'agora' ? VIDEO_HOSTS : [];
-      expect(directives(build.page).get('connect-src'), build.name).toEqual([
+      expect(directives(build.policy).get('connect-src'), build.name).toEqual([
         "'self'",
         ...serversOf(build.settings),
         ...video,
@@ -99,7 +104,7 @@ describe('the Content-Security-Policy of each build', () => {
 
   it('runs scripts from its own origin only, never eval, and takes images from self, data: and https:', () => {
     for (const build of all) {
-      const policy = directives(build.page);
+      const policy = directives(build.policy);
       expect(policy.get('default-src'), build.name).toEqual(["'self'"]);
       expect(policy.get('script-src'), build.name).toEqual(["'self'"]);
       expect(policy.get('style-src'), build.name).toEqual(["'self'", "'unsafe-inline'"]);
@@ -112,8 +117,13 @@ describe('the Content-Security-Policy of each build', () => {
     }
   });
 
-  it('is all that differs between the pages of the builds', () => {
-    const [first, ...others] = all.map((build) => build.page.replace(POLICY_META, ''));
-    for (const other of others) expect(other).toBe(first);
+  it('is all that differs between the pages of the builds: one page, its policy left to the build', () => {
+    const target = buildTarget();
+    expect(target.options.index).toBe('src/index.html');
+    for (const config of Object.values(target.configurations as Record<string, any>))
+      expect(config.index).toBeUndefined();
+    const page = readFileSync('src/index.html', 'utf8');
+    expect(POLICY_META.exec(page)?.[1]).toBe(PLACEHOLDER);
+    expect(page.split(PLACEHOLDER)).toHaveLength(2);
   });
 });
