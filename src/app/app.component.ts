@@ -22,7 +22,7 @@ import {
   launchRoute,
   tapRoute,
 } from './app.component.notices';
-import { FirstScreen, fetchFirstScreen } from './app.first-screen';
+import { FETCH_FIRST_SCREEN, FirstScreen } from './app.first-screen';
 import { logDiagnostic } from './helper/log';
 import { storedEventInfo } from './pages/event/event-info/event-info.record';
 import { HomeEventRequest } from './pages/event/event-info/event-info.request';
@@ -112,7 +112,7 @@ export class AppComponent {
 
   constructor() {
     const platform = inject(Platform);
-    fetchFirstScreen(this.session.signedIn, inject(FIXED_EVENT_CODE));
+    inject(FETCH_FIRST_SCREEN)(this.session.signedIn, inject(FIXED_EVENT_CODE));
     // the home tab's data comes while its code does, rather than once it is built
     if (this.session.signedIn) inject(HomeEventRequest).startEarly();
     this.Pages = MENU_PAGES.map((page) => ({ ...page }));

@@ -1,5 +1,5 @@
 import { HttpInterceptorFn } from '@angular/common/http';
-import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
+import { DOCUMENT, Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Observable, filter, finalize, take } from 'rxjs';
 
@@ -120,3 +120,12 @@ export function fetchFirstScreen(signedIn: boolean, fixedEventCode: string): voi
   const screen = signedIn ? 'shell' : fixedEventCode ? 'signIn' : 'eventCode';
   for (const fetching of FIRST_SCREENS[screen]()) fetching.catch(() => undefined);
 }
+
+/**
+ * `fetchFirstScreen`, as the app root calls it: tests of the root leave it out, since fetches
+ * it starts would outlive them.
+ */
+export const FETCH_FIRST_SCREEN = new InjectionToken<typeof fetchFirstScreen>(
+  'fetch the first screen',
+  { providedIn: 'root', factory: () => fetchFirstScreen },
+);

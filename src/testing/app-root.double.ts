@@ -8,7 +8,7 @@ import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 
 import { AppComponent } from '../app/app.component';
-import { FirstScreen } from '../app/app.first-screen';
+import { FETCH_FIRST_SCREEN, FirstScreen } from '../app/app.first-screen';
 import { DeviceInformation } from '../app/platform/device-info';
 import { FakeDeviceInformation } from '../app/platform/device-info.fake';
 import { KeyValueStore } from '../app/platform/key-value-store';
@@ -118,6 +118,8 @@ export function setUpShell(options: ShellOptions = {}) {
         },
       },
       { provide: Platform, useValue: { ready: () => platformReady } },
+      // the page modules it would fetch ahead would still be loading when a test ends
+      { provide: FETCH_FIRST_SCREEN, useValue: () => undefined },
       { provide: Router, useValue: router },
       { provide: NavController, useValue: nav },
       { provide: MenuController, useValue: menu },
