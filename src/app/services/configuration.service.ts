@@ -43,7 +43,7 @@ export class Configuration {
       next: ({ data }) => {
         const id = eventIdOf(data);
         if (id === null) {
-          this.constant.ToastCustom(this.constant.somethingwrongmsg, 'top');
+          this.failures.reportFixed();
           return;
         }
         this.eventId = id;
