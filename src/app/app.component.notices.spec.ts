@@ -186,7 +186,7 @@ describe('taps on notices', () => {
     const t = setUp({ seed: SESSION });
     await t.start();
     t.messages.next({ group: 'g', response: chatMessage('g', 'Bea', 'Cole') });
-    t.store.clear();
+    t.session.clear();
     t.notices.tap();
     expect(t.nav.navigateForward).not.toHaveBeenCalled();
   });

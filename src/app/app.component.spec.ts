@@ -25,20 +25,20 @@ describe('AppComponent start-up', () => {
   it('records the device facts, the push token and every refreshed token', async () => {
     const t = setUp({ seed: SESSION });
     await t.start();
-    expect([t.constant.deviceUDID, t.constant.devicePlatform, t.constant.deviceToken]).toEqual([
-      'device-9',
-      'android',
-      'push-token-1',
-    ]);
+    expect(t.session.device()).toEqual({
+      uuid: 'device-9',
+      platform: 'android',
+      pushToken: 'push-token-1',
+    });
     t.push.tokenRefresh.next('push-token-2');
-    expect(t.constant.deviceToken).toBe('push-token-2');
+    expect(t.session.device().pushToken).toBe('push-token-2');
   });
 
   it('outside the native shell skips the push set-up and leaves the token unset', async () => {
     const t = setUp({ seed: SESSION, pushAvailable: false, launch: { froms: 'meeting' } });
     await t.start();
     expect(t.calls).not.toContain('push permission');
-    expect(t.constant.deviceToken).toBeUndefined();
+    expect(t.session.device().pushToken).toBeUndefined();
     expect(t.nav.navigateForward).not.toHaveBeenCalled();
   });
 });
@@ -120,7 +120,7 @@ describe('AppComponent side menu', () => {
     const t = setUp({ seed: SESSION });
     await t.start();
     await t.finishFirstScreen();
-    t.store.setItem('EventInfo', '{"name":"Stored later"}');
+    t.session.saveEventInfo({ name: 'Stored later' });
     t.fixture.detectChanges();
     const header = t.fixture.nativeElement.querySelector('.menu-header');
     expect(header.querySelector('img').getAttribute('src')).toBe(

@@ -24,12 +24,10 @@ import {
 } from './app.component.notices';
 import { FETCH_FIRST_SCREEN, FirstScreen } from './app.first-screen';
 import { logDiagnostic } from './helper/log';
-import { storedEventInfo } from './pages/event/event-info/event-info.record';
 import { HomeEventRequest } from './pages/event/event-info/event-info.request';
-import { AnnouncementStore } from './pages/notification/announcement-store';
+import { AnnouncementStore } from './services/announcement-store';
 import { ChatOpener } from './people/chat-opener';
 import { DeviceInformation } from './platform/device-info';
-import { KeyValueStore } from './platform/key-value-store';
 import { LOADING_CODE } from './platform/loading-overlay';
 import { LocalNotices } from './platform/local-notices';
 import { CONNECTED_TYPES, NetworkStatus } from './platform/network-status';
@@ -76,7 +74,6 @@ export class AppComponent {
   private readonly session = inject(SessionService);
   private readonly failures = inject(FailureReporter);
   private readonly chats = inject(ChatOpener);
-  private readonly store = inject(KeyValueStore);
   private readonly announcements = inject(AnnouncementStore);
   private readonly statusBar = inject(StatusBarAndSplash);
   private readonly push = inject(PushMessaging);
@@ -112,9 +109,9 @@ export class AppComponent {
 
   constructor() {
     const platform = inject(Platform);
-    inject(FETCH_FIRST_SCREEN)(this.session.signedIn, inject(FIXED_EVENT_CODE));
+    inject(FETCH_FIRST_SCREEN)(this.session.signedIn(), inject(FIXED_EVENT_CODE));
     // the home tab's data comes while its code does, rather than once it is built
-    if (this.session.signedIn) inject(HomeEventRequest).startEarly();
+    if (this.session.signedIn()) inject(HomeEventRequest).startEarly();
     this.Pages = MENU_PAGES.map((page) => ({ ...page }));
     void platform.ready().then(() => this.initializeApp());
     void platform.ready().then(() => this.startUp());
@@ -184,8 +181,8 @@ export class AppComponent {
   startUp(): void {
     logDiagnostic('SERVER_URL', environment.SERVER_URL);
     this.setupFCM();
-    this.userId = this.session.userId || null;
-    this.eventData = storedEventInfo(this.store);
+    this.userId = this.session.userId() || null;
+    this.eventData = this.session.eventInfo();
     this.socket.onMessage().subscribe(({ response }) => this.createLocalNotification(response));
     this.socket
       .onAnnoucement()
@@ -196,8 +193,7 @@ export class AppComponent {
     void this.device
       .facts()
       .then((facts) => {
-        this.constant.deviceUDID = facts.uuid;
-        this.constant.devicePlatform = facts.platform;
+        this.session.setDevice({ uuid: facts.uuid, platform: facts.platform });
       })
       .catch((failure: unknown) => logDiagnostic('device facts', String(failure)));
     this.CheckInternetConnection();
@@ -228,7 +224,7 @@ export class AppComponent {
 
   /** The menu's sign-out: the server first; the phone signs out only once it confirms. */
   clickLogout(): void {
-    this.web.Logout({ email: this.session.user?.email }).subscribe({
+    this.web.Logout({ email: this.session.user()?.email }).subscribe({
       next: () => this.auth.logout(),
       error: (failure: ReplyFailure) => this.failures.report(failure),
     });
@@ -238,13 +234,13 @@ export class AppComponent {
 
   setupFCM(): void {
     if (!this.push.available) return;
-    this.push.tokenRefresh.subscribe((token) => (this.constant.deviceToken = token));
+    this.push.tokenRefresh.subscribe((pushToken) => this.session.setDevice({ pushToken }));
     void this.push
       .requestPermission()
       .then((answer) => logDiagnostic('push permission', answer))
       .catch((failure: unknown) => logDiagnostic('push permission', String(failure)))
       .then(() => this.push.token())
-      .then((token) => (this.constant.deviceToken = token))
+      .then((pushToken) => this.session.setDevice({ pushToken }))
       .catch((failure: unknown) => logDiagnostic('push token', String(failure)));
   }
 
@@ -300,7 +296,7 @@ export class AppComponent {
 
   /** The chat room and the meeting list need a stored session; without one nothing opens. */
   private openForSession(route: PushRoute | null): void {
-    if (!route || !this.session.signedIn) return;
+    if (!route || !this.session.signedIn()) return;
     if (route.state) void this.chats.open(route.state);
     else void this.nav.navigateForward(route.url, {});
   }

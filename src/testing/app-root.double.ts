@@ -12,6 +12,8 @@ import { FETCH_FIRST_SCREEN, FirstScreen } from '../app/app.first-screen';
 import { DeviceInformation } from '../app/platform/device-info';
 import { FakeDeviceInformation } from '../app/platform/device-info.fake';
 import { KeyValueStore } from '../app/platform/key-value-store';
+import { ProtectedStore } from '../app/platform/protected-store';
+import { FakeProtectedStore } from '../app/platform/protected-store.fake';
 import { FakeKeyValueStore } from '../app/platform/key-value-store.fake';
 import { FakeLoadingOverlay } from '../app/platform/loading-overlay.fake';
 import { LocalNotices } from '../app/platform/local-notices';
@@ -26,6 +28,7 @@ import { FakeToaster } from '../app/platform/toaster.fake';
 import { AuthenticationService } from '../app/services/authentication.service';
 import { Configuration, FIXED_EVENT_CODE } from '../app/services/configuration.service';
 import { Constant } from '../app/services/constant';
+import { SessionService } from '../app/services/session.service';
 import { SocketService } from '../app/services/socket.service';
 import { WebService } from '../app/services/web-service';
 import { constantOver } from './constant.double';
@@ -132,6 +135,7 @@ export function setUpShell(options: ShellOptions = {}) {
       { provide: SocketService, useValue: socket },
       { provide: Configuration, useValue: configuration },
       { provide: KeyValueStore, useValue: store },
+      { provide: ProtectedStore, useValue: new FakeProtectedStore() },
       { provide: StatusBarAndSplash, useValue: statusBar },
       { provide: PushMessaging, useValue: push },
       { provide: LocalNotices, useValue: notices },
@@ -176,6 +180,7 @@ export function setUpShell(options: ShellOptions = {}) {
     configuration,
     auth,
     constant: TestBed.inject(Constant),
+    session: TestBed.inject(SessionService),
   };
 }
 

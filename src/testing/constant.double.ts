@@ -3,6 +3,7 @@ import { Injector } from '@angular/core';
 import { KeyValueStore } from '../app/platform/key-value-store';
 import { LoadingOverlay } from '../app/platform/loading-overlay';
 import { Toaster } from '../app/platform/toaster';
+import { AnnouncementStore } from '../app/services/announcement-store';
 import { Constant } from '../app/services/constant';
 import { ConstantMessage } from '../app/services/constant-message';
 import { FailureReporter } from '../app/services/failure-reporter';
@@ -21,6 +22,7 @@ export function constantOver(
       { provide: ConstantMessage, useValue: new ConstantMessage() },
       { provide: Constant },
       { provide: FailureReporter },
+      { provide: AnnouncementStore },
     ],
   }).get(Constant);
 }

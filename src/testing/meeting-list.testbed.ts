@@ -9,6 +9,7 @@ import { FakeSoftKeyboard } from '../app/platform/keyboard.fake';
 import { SocketService } from '../app/services/socket.service';
 import { MeetingRecord } from '../app/wire/meeting';
 import { networkingTestBed } from './networking.testbed';
+import { MeetingListKind } from '../app/pages/meeting/meeting-list/meeting-list-kind';
 
 /** A meeting record `minutes` from now; the contact (the other party) created it unless told. */
 export function meetingRecord(
@@ -136,6 +137,7 @@ export function meetingListTestBed<P>(
     element,
     web,
     kit,
+    kind: TestBed.inject(MeetingListKind),
     sheets,
     modals,
     nav,

@@ -3,6 +3,7 @@ import { Observable, Subject } from 'rxjs';
 import type { Mock } from 'vitest';
 
 import { Constant } from '../app/services/constant';
+import { SessionService } from '../app/services/session.service';
 import { WebService } from '../app/services/web-service';
 import { WebServiceHandler } from '../app/services/web-service-handler';
 
@@ -31,7 +32,7 @@ const VERBS = ['Post', 'PostWithHeader', 'Put', 'PutWithHeader', 'Get', 'DeleteW
 export function webOver<Op extends WebOperation>(
   operations: readonly Op[],
   respond: (sent: SentRequest) => Observable<unknown>,
-  constant: Partial<Constant> = { BASE_URL: 'https://api.test/api/', EVENT_ID: null },
+  constant: Partial<Constant> = { BASE_URL: 'https://api.test/api/' },
 ): WebDouble<Op> {
   let sending: SentRequest | null = null;
   const handler = Object.fromEntries(
@@ -48,6 +49,7 @@ export function webOver<Op extends WebOperation>(
     providers: [
       { provide: WebServiceHandler, useValue: handler },
       { provide: Constant, useValue: constant },
+      { provide: SessionService, useValue: { eventId: () => null } },
       { provide: WebService },
     ],
   }).get(WebService);

@@ -73,7 +73,7 @@ export class CallStarter {
 
   /** The signed-in caller: no sign-in stores a contact number or a picture. */
   caller(): CallerInput {
-    const { userId, firstName, lastName, email } = this.session;
-    return { _id: userId, firstName, lastName, email, contactNo: '', logo: '' };
+    const { firstName = '', lastName = '', email = '' } = this.session.user() ?? {};
+    return { _id: this.session.userId(), firstName, lastName, email, contactNo: '', logo: '' };
   }
 }

@@ -10,7 +10,7 @@ export class AuthGuardService implements CanActivate {
 
   // the guard reads the stored record, not the signed-in flag: it runs before the platform is ready
   canActivate(): boolean {
-    if (this.session.signedIn) return true;
+    if (this.session.signedIn()) return true;
     void this.session.backToEventEntry();
     return false;
   }

@@ -3,8 +3,6 @@ import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
 
 import { logDiagnostic } from '../helper/log';
-import { KeyValueStore } from '../platform/key-value-store';
-import { ProtectedStore } from '../platform/protected-store';
 import { SessionService } from './session.service';
 import { SocketService } from './socket.service';
 
@@ -14,8 +12,6 @@ export class AuthenticationService {
   /** Starts false; every subscriber gets the current value at once, then each change. */
   readonly authState = new BehaviorSubject<boolean>(false);
 
-  private readonly store = inject(KeyValueStore);
-  private readonly protectedStore = inject(ProtectedStore);
   private readonly socket = inject(SocketService);
   private readonly session = inject(SessionService);
 
@@ -29,13 +25,12 @@ export class AuthenticationService {
   // the guard and the flag read the same record, so they never disagree: a flag set on a record
   // the guard refuses would bounce the shell between the tabs and event entry
   ifLoggedIn(): void {
-    if (this.session.signedIn) this.authState.next(true);
+    if (this.session.signedIn()) this.authState.next(true);
   }
 
   /** Signs out on this phone; callers have had the server confirm the sign-out first. */
   logout(): void {
-    this.store.clear();
-    this.protectedStore.clear();
+    this.session.clear();
     this.socket.disconnect();
     void this.session.backToEventEntry();
     this.authState.next(false);

@@ -4,18 +4,21 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { KeyValueStore } from '../platform/key-value-store';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
+import { ProtectedStore } from '../platform/protected-store';
+import { FakeProtectedStore } from '../platform/protected-store.fake';
 import { stubWeb } from '../../testing/web.double';
 import { ApiReply } from '../wire/reply';
 import { Configuration } from './configuration.service';
 import { Constant } from './constant';
+import { SessionService } from './session.service';
 import { WebService } from './web-service';
 
 const FIXED_TEXT = 'Opps! Something Goes Wrong, Please Try After Sometime.';
 
 describe('Configuration', () => {
   let store: FakeKeyValueStore;
+  let session: SessionService;
   let constant: {
-    EVENT_ID: string | null;
     somethingwrongmsg: string;
     ToastCustom: ReturnType<typeof vi.fn>;
     LoadingHide: ReturnType<typeof vi.fn>;
@@ -31,7 +34,6 @@ describe('Configuration', () => {
   function setUp(eventIdReply: Observable<ApiReply>) {
     store = new FakeKeyValueStore({ EventId: 'old-event' });
     constant = {
-      EVENT_ID: 'old-event',
       somethingwrongmsg: FIXED_TEXT,
       ToastCustom: vi.fn(),
       LoadingHide: vi.fn(),
@@ -48,8 +50,10 @@ describe('Configuration', () => {
         { provide: Constant, useValue: constant },
         { provide: KeyValueStore, useValue: store },
         { provide: NavController, useValue: nav },
+        { provide: ProtectedStore, useValue: new FakeProtectedStore() },
       ],
     });
+    session = TestBed.inject(SessionService);
     return TestBed.inject(Configuration);
   }
 
@@ -63,15 +67,14 @@ describe('Configuration', () => {
       const configuration = setUp(of({ status: 'OK', data: 'ev-1' }));
       configuration.GetEventId('123456');
 
-      expect(configuration.eventId).toBe('ev-1');
-      expect(constant.EVENT_ID).toBe('ev-1');
+      expect(session.eventId()).toBe('ev-1');
       expect(store.getItem('EventId')).toBe('ev-1');
       expect(web.GetEventConfiguration).toHaveBeenCalledWith('ev-1');
 
       configurationReplies.next({ status: 'NOT_FOUND', message: 'Event is not configured' });
       expect(constant.ToastCustom).toHaveBeenCalledWith('Event is not configured', 'top');
       expect(store.getItem('EventId')).toBe('ev-1');
-      expect(constant.EVENT_ID).toBe('ev-1');
+      expect(session.eventId()).toBe('ev-1');
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
 
@@ -108,8 +111,7 @@ describe('Configuration', () => {
       configuration.GetEventId('123456');
 
       expect(constant.ToastCustom).toHaveBeenCalledExactlyOnceWith(text, 'top');
-      expect(configuration.eventId).toBeUndefined();
-      expect(constant.EVENT_ID).toBe('old-event');
+      expect(session.eventId()).toBe('old-event');
       expect(store.getItem('EventId')).toBe('old-event');
       expect(web.GetEventConfiguration).not.toHaveBeenCalled();
     });
@@ -126,7 +128,7 @@ describe('Configuration', () => {
       };
       configurationReplies.next({ status: 'OK', data });
 
-      expect(configuration.configurationData.defaultPassword).toBe('Secret1');
+      expect(session.configuration()?.defaultPassword).toBe('Secret1');
       expect(JSON.parse(store.getItem('configurationData')!)).toEqual({
         loginPage: { companyLogo: 'https://cdn.example/logo.png' },
         isEventPublic: true,
@@ -148,7 +150,7 @@ describe('Configuration', () => {
         configurationReplies.next(reply as ApiReply);
 
         expect(constant.ToastCustom).toHaveBeenCalledExactlyOnceWith(FIXED_TEXT, 'top');
-        expect(configuration.configurationData).toEqual({});
+        expect(session.configuration()).toBeNull();
         expect(store.getItem('configurationData')).toBeNull();
         expect(nav.navigateRoot).not.toHaveBeenCalled();
       },

@@ -1,12 +1,11 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../environments/environment';
-import { KeyValueStore } from '../platform/key-value-store';
-import { EventConfiguration } from '../wire/event';
 import { Constant } from './constant';
 import { FailureReporter } from './failure-reporter';
 import { ReplyFailure } from './reply-reader';
+import { SessionService } from './session.service';
 import { WebService } from './web-service';
 
 /** The event code of a single-event build; empty lets the attendee type one. */
@@ -26,16 +25,10 @@ function eventIdOf(value: unknown): string | null {
 export class Configuration {
   private readonly web = inject(WebService);
   private readonly constant = inject(Constant);
-  private readonly store = inject(KeyValueStore);
+  // looked up when needed: the state's event entry uses this service
+  private readonly injector = inject(Injector);
   private readonly nav = inject(NavController);
   private readonly failures = inject(FailureReporter);
-
-  /** The event id of the last successful look-up. */
-  eventId?: string;
-  /** The configuration of the last successful fetch; the only copy that holds `defaultPassword`. */
-  configurationData: EventConfiguration = {};
-  /** The signed-in event user, written by the sign-in screen. */
-  loginData: object = {};
 
   GetEventId(eventCode: string): void {
     // the code goes as typed: the server alone decides what a code is
@@ -46,10 +39,8 @@ export class Configuration {
           this.failures.reportFixed();
           return;
         }
-        this.eventId = id;
-        this.constant.EVENT_ID = id;
+        this.injector.get(SessionService).saveEventId(id);
         this.GetEventConfiguration(id);
-        this.store.setItem('EventId', id);
       },
       error: (failure: ReplyFailure) => {
         if (failure.kind === 'refused')
@@ -62,10 +53,7 @@ export class Configuration {
   GetEventConfiguration(id: string): void {
     this.web.GetEventConfiguration(id).subscribe({
       next: ({ data }) => {
-        this.configurationData = data;
-        // the shared password stays in memory: the store is readable by anything on the phone
-        const { defaultPassword: _kept, ...shareable } = this.configurationData;
-        this.store.setItem('configurationData', JSON.stringify(shareable));
+        this.injector.get(SessionService).saveConfiguration(data);
         void this.nav.navigateRoot('/login-new');
       },
       error: (failure: ReplyFailure) => {

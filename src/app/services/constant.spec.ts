@@ -67,15 +67,9 @@ describe('Constant: build values', () => {
     expect(constant.CHAT_URL).toBe(PROD_ORIGIN);
   });
 
-  it('starts from the stored EventId, or null on a fresh install', () => {
-    expect(setup({ EventId: '6123abc' }).constant.EVENT_ID).toBe('6123abc');
-    expect(setup().constant.EVENT_ID).toBeNull();
-  });
-
-  it('offers nine skeleton rows and starts the meeting lists in "All Meetings"', () => {
+  it('offers nine skeleton rows', () => {
     const { constant } = setup();
     expect(constant.skletonLoader).toEqual(Array.from({ length: 9 }, () => ({ type: 'ALL' })));
-    expect(constant.requestType).toBe('All Meetings');
   });
 });
 
@@ -105,20 +99,17 @@ describe('Constant: toast and loading overlay', () => {
     ]);
   });
 
-  it('closes the overlay it showed and keeps the outcome in loader', async () => {
+  it('closes the overlay it showed', async () => {
     const { constant, overlay } = setup();
     await constant.LoadingPresent();
     expect(overlay.open).toBe(1);
-    expect(constant.loader).toEqual({ overlay: 1 });
     await constant.LoadingHide();
     expect(overlay.open).toBe(0);
-    expect(constant.loader).toBe(true);
   });
 
   it('closing with no overlay shown does nothing and does not throw', async () => {
     const { constant, overlay, toaster } = setup();
     await expect(constant.LoadingHide()).resolves.toBeUndefined();
-    expect(constant.loader).toBe(false);
     expect(overlay.open).toBe(0);
     expect(toaster.shown).toEqual([]);
   });
@@ -376,7 +367,6 @@ describe('Constant: scrolling and stored records', () => {
   it('finds no unread announcements when none are stored', () => {
     const { constant } = setup();
     expect(constant.getUnreadAnnocumentCount()).toEqual([]);
-    expect(constant.annocument).toBeNull();
   });
 
   it.each([
@@ -389,12 +379,5 @@ describe('Constant: scrolling and stored records', () => {
   ])('a damaged announcement list %j counts as empty', (stored) => {
     const { constant } = setup({ Announcements: stored });
     expect(constant.getUnreadAnnocumentCount()).toEqual([]);
-  });
-
-  it('reads the stored configuration record, null when missing or unreadable', () => {
-    const { constant, store } = setup({ configurationData: '{"loginPage":{}}' });
-    expect(constant.getconfigurationData()).toEqual({ loginPage: {} });
-    store.setItem('configurationData', '{broken');
-    expect(constant.getconfigurationData()).toBeNull();
   });
 });

@@ -2,8 +2,6 @@ import { Injectable, Injector, inject } from '@angular/core';
 
 import { CHECK_USER, DEV_ORIGIN, PROD_ORIGIN, environment } from '../../environments/environment';
 import * as common from '../helper/common';
-import { logDiagnostic } from '../helper/log';
-import { isRecord, readStoredJson, readStoredRecord } from '../helper/stored';
 import { CHAT_OPENER } from '../people/chat-opener';
 import {
   TimeInput,
@@ -12,10 +10,9 @@ import {
   scheduleMeetingTime,
   timeAgoLabel,
 } from '../helper/time-labels';
-import { KeyValueStore } from '../platform/key-value-store';
 import { LoadingOverlay } from '../platform/loading-overlay';
 import { Toaster } from '../platform/toaster';
-import { EventConfiguration } from '../wire/event';
+import { AnnouncementStore } from './announcement-store';
 import { ConstantMessage } from './constant-message';
 import { FailureReporter } from './failure-reporter';
 import { failureOf } from './reply-reader';
@@ -64,14 +61,6 @@ export class Constant {
   readonly EVENT_SERVICE_STAY_TRAVEL = 'eventservices/service/eventService/';
   readonly TRAVEL_URL = '';
 
-  /** The current event; read at call time by every request builder and the socket handshake. */
-  EVENT_ID: string | null;
-
-  // set by their writers at run time, never stored
-  deviceToken?: string;
-  deviceUDID?: string;
-  devicePlatform?: string;
-
   // the chat room's opener codes; the table lives with the chat opener
   readonly attendeepage = CHAT_OPENER.attendee;
   readonly chatlistingpage = CHAT_OPENER.chatList;
@@ -94,8 +83,6 @@ export class Constant {
   readonly MeetingReceived = 7;
 
   readonly requestTypeAllMeeting = 'All Meetings';
-  /** The meeting lists' shared mode; only the list-kind chooser writes it, and it is never stored. */
-  requestType: string = this.requestTypeAllMeeting;
 
   readonly USER_TYPE = USER_TYPE;
 
@@ -116,12 +103,6 @@ export class Constant {
     type: 'ALL',
   }));
 
-  /** The overlay `LoadingPresent` showed, then the outcome of the last `LoadingHide`. */
-  loader: object | boolean | undefined;
-  /** The announcement list as `getUnreadAnnocumentCount` last read it; null when nothing was stored. */
-  annocument: unknown[] | null = [];
-
-  protected readonly store = inject(KeyValueStore);
   protected readonly messages = inject(ConstantMessage);
   private readonly toaster = inject(Toaster);
   private readonly overlay = inject(LoadingOverlay);
@@ -131,7 +112,6 @@ export class Constant {
     const server = chooseServer(this.CHECK_USER, environment);
     this.BASE_URL = server.BASE_URL;
     this.CHAT_URL = server.CHAT_URL;
-    this.EVENT_ID = this.store.getItem('EventId');
   }
 
   /** Shows a toast for 2000 ms; "top" in any letter case is the top edge, anything else the bottom. */
@@ -142,12 +122,12 @@ export class Constant {
   }
 
   async LoadingPresent(): Promise<void> {
-    this.loader = await this.overlay.present();
+    await this.overlay.present();
   }
 
   /** Closes the overlay on top, whoever showed it; harmless when none is shown. */
   async LoadingHide(): Promise<void> {
-    this.loader = await this.overlay.dismissTop();
+    await this.overlay.dismissTop();
   }
 
   /**
@@ -165,11 +145,6 @@ export class Constant {
       return;
     // looked up here, not injected: the reporter toasts through this service
     this.injector.get(FailureReporter).report(failure, 'top');
-  }
-
-  /** The stored event configuration, or null when missing or not a JSON record. */
-  getconfigurationData(): EventConfiguration | null {
-    return readStoredRecord<EventConfiguration>(this.store, 'configurationData');
   }
 
   isValidEmail(text: unknown): boolean {
@@ -225,19 +200,13 @@ export class Constant {
 
   /** Positions of the stored announcements not yet read; the bell only asks whether there are any. */
   getUnreadAnnocumentCount(): number[] {
-    const stored = readStoredJson(this.store, this.titleAnnoucment);
-    if (stored === null) {
-      this.annocument = null;
-      return [];
-    }
-    // a damaged list counts as empty rather than breaking the tab shell
-    if (stored !== undefined && !Array.isArray(stored))
-      logDiagnostic('stored announcements are not a list');
-    this.annocument = Array.isArray(stored) ? stored : [];
     const unread: number[] = [];
-    this.annocument.forEach((entry, index) => {
-      if (isRecord(entry) && entry['readType'] === this.ReadTypeUnRead) unread.push(index);
-    });
+    this.injector
+      .get(AnnouncementStore)
+      .list()
+      ?.forEach((entry, index) => {
+        if (entry.readType === this.ReadTypeUnRead) unread.push(index);
+      });
     return unread;
   }
 }

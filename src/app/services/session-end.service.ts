@@ -33,14 +33,14 @@ export class SessionEnd {
    */
   refused(token: string): boolean {
     if (this.endedTokens.has(token)) return true;
-    if (!this.session.signedIn || this.tokens.get('accessToken') !== token) return false;
+    if (!this.session.signedIn() || this.tokens.get('accessToken') !== token) return false;
     this.end();
     return true;
   }
 
   /** This session is over: the message, once, and the way back to event entry. */
   end(): void {
-    if (!this.session.signedIn) return;
+    if (!this.session.signedIn()) return;
     const token = this.tokens.get('accessToken');
     if (token !== null) this.endedTokens.add(token);
     this.constant.ToastCustom(SESSION_ENDED_TEXT, 'top');

@@ -20,6 +20,7 @@ import { ReplyFailure } from './reply-reader';
 import { addBearer } from './bearer.interceptor';
 import { endSessionOnRefusal } from './session-end.interceptor';
 import { SESSION_ENDED_TEXT, SessionEnd } from './session-end.service';
+import { SessionService } from './session.service';
 import { SocketService } from './socket.service';
 import { WebService } from './web-service';
 import { WebServiceHandler } from './web-service-handler';
@@ -174,7 +175,7 @@ describe('the end of a session the server refused', () => {
     const late = outcomeOf(recent(web));
     const [first, second] = http.match(() => true);
     first.flush({}, { status: 401, statusText: 'No' });
-    store.setItem('userData', SESSION.userData);
+    TestBed.inject(SessionService).saveUser(JSON.parse(SESSION.userData));
     tokens.set('accessToken', 'access-2');
     second.flush({}, { status: 401, statusText: 'No' });
     expect([early, late]).toEqual([['done'], ['done']]);

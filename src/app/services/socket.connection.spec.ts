@@ -4,6 +4,7 @@ import { FakeProtectedStore } from '../platform/protected-store.fake';
 import { ProtectedStore } from '../platform/protected-store';
 import { FakeSocket, FakeSocketFactory } from '../../testing/socket.double';
 import { Constant } from './constant';
+import { SessionService } from './session.service';
 import { SessionEnd } from './session-end.service';
 import { retryDelay } from './socket.connection';
 import { SocketFactory } from './socket.factory';
@@ -33,7 +34,8 @@ describe('SocketService after the server closes the connection', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: SocketFactory, useValue: factory },
-        { provide: Constant, useValue: { CHAT_URL: 'https://chat.test', EVENT_ID: 'ev-7' } },
+        { provide: Constant, useValue: { CHAT_URL: 'https://chat.test' } },
+        { provide: SessionService, useValue: { eventId: () => 'ev-7' } },
         { provide: ProtectedStore, useValue: new FakeProtectedStore({ accessToken: 'access-1' }) },
         { provide: WebService, useValue: {} },
         { provide: SessionEnd, useValue: { end: () => ended++ } },

@@ -1,3 +1,4 @@
+import { WritableSignal, signal } from '@angular/core';
 import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
@@ -10,6 +11,7 @@ import { CallParty } from '../wire/call';
 import { FakeSocket, FakeSocketFactory, authOf } from '../../testing/socket.double';
 import { webOver } from '../../testing/web.double';
 import { Constant } from './constant';
+import { SessionService } from './session.service';
 import { SocketFactory } from './socket.factory';
 import { SocketService } from './socket.service';
 import { CallAttempt, CallerInput, OutgoingCall, SocketConnectOptions } from './socket.types';
@@ -39,7 +41,7 @@ const OK_TOKEN: ApiReply = { status: true, message: '', data: { key: 'tok-secret
 
 describe('SocketService', () => {
   let factory: FakeSocketFactory;
-  let constant: { CHAT_URL: string; EVENT_ID: string | null };
+  let eventId: WritableSignal<string | null>;
   let protectedStore: FakeProtectedStore;
   // what the token request answers over HTTP; the real reader reads it
   let tokenReply: Mock<() => Observable<unknown>>;
@@ -48,14 +50,15 @@ describe('SocketService', () => {
 
   beforeEach(() => {
     factory = new FakeSocketFactory();
-    constant = { CHAT_URL, EVENT_ID: 'ev-7' };
+    eventId = signal<string | null>('ev-7');
     protectedStore = new FakeProtectedStore({ accessToken: 'access-1' });
     tokenReply = vi.fn();
     web = webOver(['GenerateVideoToken'], () => tokenReply());
     TestBed.configureTestingModule({
       providers: [
         { provide: SocketFactory, useValue: factory },
-        { provide: Constant, useValue: constant },
+        { provide: Constant, useValue: { CHAT_URL } },
+        { provide: SessionService, useValue: { eventId } },
         { provide: ProtectedStore, useValue: protectedStore },
         { provide: WebService, useValue: web },
       ],
@@ -83,7 +86,7 @@ describe('SocketService', () => {
 
     it('reads the event id and token when it connects, and sends no token when none is stored', () => {
       service.initSocket('u-1');
-      constant.EVENT_ID = 'ev-8';
+      eventId.set('ev-8');
       protectedStore.clear();
       service.initSocket('u-2');
       expect(factory.opened[1].options.query).toEqual({

@@ -40,6 +40,7 @@ import {
 import { CallAttempts } from './socket.attempts';
 import { Listener, SocketLink, handshakeOptions, isTokenRefusal } from './socket.connection';
 import { SessionEnd } from './session-end.service';
+import { SessionService } from './session.service';
 import { SocketFactory } from './socket.factory';
 import { WebService } from './web-service';
 
@@ -81,6 +82,7 @@ export class SocketService {
   private readonly factory = inject(SocketFactory);
   private readonly constant = inject(Constant);
   private readonly protectedStore = inject(ProtectedStore);
+  private readonly session = inject(SessionService);
   private readonly web = inject(WebService);
   // fetched when needed: the session's end signs out, which closes this connection
   private readonly injector = inject(Injector);
@@ -102,7 +104,7 @@ export class SocketService {
   initSocket(userId: string): void {
     const options = handshakeOptions(
       String(userId ?? ''),
-      String(this.constant.EVENT_ID ?? ''),
+      String(this.session.eventId() ?? ''),
       () => this.protectedStore.get('accessToken'),
     );
     this.link.open(() => this.factory.create(this.constant.CHAT_URL, options));

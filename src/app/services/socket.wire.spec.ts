@@ -8,6 +8,7 @@ import { Server, Socket as ServerSocket } from 'socket.io';
 import { ProtectedStore } from '../platform/protected-store';
 import { FakeProtectedStore } from '../platform/protected-store.fake';
 import { Constant } from './constant';
+import { SessionService } from './session.service';
 import { SocketFactory } from './socket.factory';
 import { SocketService } from './socket.service';
 import { MessageDelivery } from './socket.types';
@@ -62,14 +63,12 @@ async function until<T>(probe: () => T | undefined | false): Promise<T> {
 
 describe('SocketService on the wire', () => {
   let server: ChatServer;
-  let constant: { CHAT_URL: string; EVENT_ID: string };
   let tokenReply: Mock<() => Observable<unknown>>;
   let protectedStore: FakeProtectedStore;
   let service: SocketService;
 
   beforeEach(async () => {
     server = await ChatServer.start();
-    constant = { CHAT_URL: server.url, EVENT_ID: 'ev-42' };
     tokenReply = vi.fn();
     const web = webOver(['GenerateVideoToken'], () => tokenReply());
     // the real factory and a live connection, no test module needed
@@ -77,7 +76,8 @@ describe('SocketService on the wire', () => {
     service = Injector.create({
       providers: [
         { provide: SocketFactory, useValue: new SocketFactory() },
-        { provide: Constant, useValue: constant },
+        { provide: Constant, useValue: { CHAT_URL: server.url } },
+        { provide: SessionService, useValue: { eventId: () => 'ev-42' } },
         { provide: ProtectedStore, useValue: protectedStore },
         { provide: WebService, useValue: web },
         { provide: SocketService },

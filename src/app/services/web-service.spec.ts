@@ -1,18 +1,20 @@
 import { HttpHeaders, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { WritableSignal, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { FakeProtectedStore } from '../platform/protected-store.fake';
 import { ProtectedStore } from '../platform/protected-store';
 import { Constant } from './constant';
 import { ReplyFailure } from './reply-reader';
+import { SessionService } from './session.service';
 import { WebService } from './web-service';
 import { addBearer } from './bearer.interceptor';
 import { WebServiceHandler } from './web-service-handler';
 
 const B = 'https://api.test/api/';
-const EV = 'ev%207%2F1'; // the stand-in EVENT_ID "ev 7/1", encoded
+const EV = 'ev%207%2F1'; // the stand-in event id "ev 7/1", encoded
 const NONE = {};
 const JSON_H = { 'Content-Type': 'application/json', Accept: 'application/json' };
 const BEARER = { ...JSON_H, Authorization: 'Bearer tok-1' };
@@ -96,7 +98,8 @@ const CATALOGUE: Row[] = [
 ];
 
 describe('WebService', () => {
-  let constant: { BASE_URL: string; EVENT_URL: string; HOTEL_URL: string; EVENT_ID: string | null };
+  let constant: { BASE_URL: string; EVENT_URL: string; HOTEL_URL: string };
+  let eventId: WritableSignal<string | null>;
   let ws: WebService;
   let http: HttpTestingController;
 
@@ -105,8 +108,8 @@ describe('WebService', () => {
       BASE_URL: B,
       EVENT_URL: 'eventservices/event/',
       HOTEL_URL: 'hospitalityservices/api/',
-      EVENT_ID: 'ev 7/1',
     };
+    eventId = signal<string | null>('ev 7/1');
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptors([addBearer])),
@@ -114,6 +117,7 @@ describe('WebService', () => {
         WebServiceHandler,
         WebService,
         { provide: Constant, useValue: constant },
+        { provide: SessionService, useValue: { eventId } },
         { provide: ProtectedStore, useValue: new FakeProtectedStore({ accessToken: 'tok-1' }) },
       ],
     });
@@ -165,12 +169,12 @@ describe('WebService', () => {
     expect(only().request.url).toBe(B + 'eventservices/event/eventCode/E1');
   });
 
-  it('reads EVENT_ID on every call and sends an unset one as an empty value', () => {
-    constant.EVENT_ID = 'ev-2';
+  it('reads the current event on every call and sends an unset one as an empty value', () => {
+    eventId.set('ev-2');
     ws.GetEventInfoApi().subscribe();
     expect(only().request.url).toBe(B + 'eventservices/event/marketing/?eventId=ev-2');
 
-    constant.EVENT_ID = null;
+    eventId.set(null);
     ws.GetTicketIdApi(undefined).subscribe();
     expect(only().request.url).toBe(B + 'eventservices/ticket/getAllowTicket?eventId=&userId=');
   });

@@ -35,6 +35,7 @@ import {
 import { ListPage } from '../wire/reply';
 import { Bearer } from './bearer.interceptor';
 import { Constant } from './constant';
+import { SessionService } from './session.service';
 import {
   Answer,
   DataForm,
@@ -79,6 +80,7 @@ const LOUNGE = 'eventservices/attendee/attendeesListForNetworkLounge';
 export class WebService {
   private readonly handler = inject(WebServiceHandler);
   private readonly constant = inject(Constant);
+  private readonly session = inject(SessionService);
   // the server is chosen at build time, so the base URL is fixed for the run
   private readonly BASE_URL = this.constant.BASE_URL;
 
@@ -143,14 +145,14 @@ export class WebService {
   GetEventInfoApi(): Reply<EventInfo> {
     return this.send(
       'Get',
-      this.path(EVENT + 'marketing/', { eventId: this.constant.EVENT_ID }),
+      this.path(EVENT + 'marketing/', { eventId: this.session.eventId() }),
       record(),
     );
   }
 
   /** `data`: the user's ticket filter value, in the server's form. */
   GetTicketIdApi(userId: UrlValue): Reply<unknown> {
-    const query = { eventId: this.constant.EVENT_ID, userId };
+    const query = { eventId: this.session.eventId(), userId };
     return this.send('Get', this.path('eventservices/ticket/getAllowTicket', query));
   }
 

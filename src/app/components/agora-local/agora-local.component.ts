@@ -110,7 +110,7 @@ export class AgoraLocalComponent implements OnInit, OnDestroy {
     this.client
       .init(this.config.AppID)
       .catch((failure: unknown) => logDiagnostic('video client init failed', failureCode(failure)));
-    this.userId = this.session.userId;
+    this.userId = this.session.userId();
     this.channelName = textOf(doctorData?.channel);
     this.videotoken = textOf(doctorData?.token);
     this.fromName = textOf(doctorData?.name);

@@ -105,7 +105,7 @@ export class GuestDetailComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.EVENT_ID = this.session.eventId;
+    this.EVENT_ID = this.session.eventId();
     this.userDetailData = this.userDetail ?? {};
     this.getUserDetail();
   }

@@ -42,7 +42,7 @@ export class RejctMeetingCommentComponent implements OnInit {
 
   @Input() data?: ReasonSheetData;
 
-  readonly userId = inject(SessionService).userId;
+  readonly userId = inject(SessionService).userId();
   scheduleItem: MeetingRecord = {};
   scheduleitemId?: string;
   /** Unset until the field is first edited: an untouched field sends no `comment`. */

@@ -4,24 +4,26 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { Constant } from '../../services/constant';
 import { makeConstant } from '../../../testing/networking.testbed';
+import { MeetingListKind } from '../../pages/meeting/meeting-list/meeting-list-kind';
 import { SelectChooseComponent } from './select-choose.component';
 
 describe('SelectChooseComponent', () => {
   function render(current: string) {
     const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
     const { constant } = makeConstant(new FakeKeyValueStore());
-    constant.requestType = current;
     TestBed.configureTestingModule({
       providers: [
         { provide: ModalController, useValue: modal },
         { provide: Constant, useValue: constant },
       ],
     });
+    const kind = TestBed.inject(MeetingListKind);
+    kind.requestType.set(current);
     const fixture = TestBed.createComponent(SelectChooseComponent);
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
     const rows = () => [...element.querySelectorAll('.kind-row')] as HTMLElement[];
-    return { constant, modal, element, rows, fixture };
+    return { kind, modal, element, rows, fixture };
   }
 
   it('offers the two kinds and marks the current one', () => {
@@ -37,9 +39,9 @@ describe('SelectChooseComponent', () => {
     ['the kind already current', 'Requests', 1, 'Requests'],
     ['"All Meetings"', 'Requests', 0, 'All Meetings'],
   ])('stores %s and closes', (_case, current, row, chosen) => {
-    const { constant, modal, rows } = render(current);
+    const { kind, modal, rows } = render(current);
     rows()[row].click();
-    expect(constant.requestType).toBe(chosen);
+    expect(kind.requestType()).toBe(chosen);
     expect(modal.dismiss).toHaveBeenCalledOnce();
   });
 });

@@ -4,7 +4,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { Constant } from '../../services/constant';
+import { MeetingListKind } from '../../pages/meeting/meeting-list/meeting-list-kind';
 
 /** A row of the kind sheet. */
 export interface KindRow {
@@ -19,14 +19,14 @@ export interface KindRow {
   imports: [IonItem, IonRadio, IonRadioGroup],
 })
 export class SelectChooseComponent {
-  readonly constant = inject(Constant);
+  readonly kind = inject(MeetingListKind);
   private readonly modalCtrl = inject(ModalController);
 
   readonly rows: readonly KindRow[] = [{ text: 'All Meetings' }, { text: 'Requests' }];
 
   /** Also for the kind already current: the lists reload either way once the sheet closes. */
   onRadioChange(row: KindRow, _index: number): void {
-    this.constant.requestType = row.text;
+    this.kind.requestType.set(row.text);
     void this.modalCtrl.dismiss();
   }
 }

@@ -102,7 +102,7 @@ export class SpeakerProfileComponent implements OnInit {
     const id = this.speakerData.id;
     // without its id the search would answer every session of the event
     if (typeof id !== 'string' || id === '') return;
-    const body = { refFilters: { eventId: this.session.eventId }, speakerUserId: id };
+    const body = { refFilters: { eventId: this.session.eventId() }, speakerUserId: id };
     this.web
       .GetSpeakerSessionDetail(body)
       .pipe(takeUntilDestroyed(this.destroyRef))

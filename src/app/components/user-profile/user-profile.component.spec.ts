@@ -13,6 +13,7 @@ import { FakeToaster } from '../../platform/toaster.fake';
 import { addBearer } from '../../services/bearer.interceptor';
 import { AuthenticationService } from '../../services/authentication.service';
 import { Constant } from '../../services/constant';
+import { SessionService } from '../../services/session.service';
 import { WebService } from '../../services/web-service';
 import { WebServiceHandler } from '../../services/web-service-handler';
 import { UserProfileComponent } from './user-profile.component';
@@ -45,7 +46,6 @@ describe('UserProfileComponent', () => {
       logout: vi.fn(() => (events.push('signed out'), store.clear(), protectedStore.clear())),
     };
     const constant = constantOver(store, toaster, new FakeLoadingOverlay());
-    constant.deviceUDID = 'device-9';
     TestBed.configureTestingModule({
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
@@ -60,6 +60,7 @@ describe('UserProfileComponent', () => {
         { provide: AuthenticationService, useValue: auth },
       ],
     });
+    TestBed.inject(SessionService).setDevice({ uuid: 'device-9' });
     const fixture = TestBed.createComponent(UserProfileComponent);
     fixture.componentRef.setInput('userProfileData', input);
     fixture.detectChanges();

@@ -66,7 +66,7 @@ export class UserProfileComponent {
   /** The server first; only once it confirms: close, remove the device session, sign out here. */
   clickLogout(): void {
     // the session's record, not the card's input: it is the session that signs out
-    this.web.Logout({ email: this.session.user?.email }).subscribe({
+    this.web.Logout({ email: this.session.user()?.email }).subscribe({
       next: () => {
         this.closeModal();
         this.sessionRemoveApi();
@@ -78,10 +78,13 @@ export class UserProfileComponent {
 
   /** Removes this device's session from the server; the request leaves before sign-out clears the keys. */
   sessionRemoveApi(): void {
-    this.web.sessionRemoveApi(this.session.eventUserId, this.constant.deviceUDID ?? '').subscribe({
-      next: (answer) => logDiagnostic('session removed', answer),
-      error: (failure: ReplyFailure) => logDiagnostic('session removal failed', failure.httpStatus),
-    });
+    this.web
+      .sessionRemoveApi(this.session.eventUserId(), this.session.device().uuid ?? '')
+      .subscribe({
+        next: (answer) => logDiagnostic('session removed', answer),
+        error: (failure: ReplyFailure) =>
+          logDiagnostic('session removal failed', failure.httpStatus),
+      });
   }
 
   private text(field: keyof UserData): string {

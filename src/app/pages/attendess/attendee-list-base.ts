@@ -38,7 +38,7 @@ export abstract class AttendeeListBase {
   requestData?: ListSearchRequest;
   infiniteScrollEnable = false;
   showLoader = true;
-  userId = this.session.userId;
+  userId = this.session.userId();
 
   /** The user types the list asks for; none means every type. */
   protected abstract readonly listedUserTypes?: readonly number[];
@@ -80,7 +80,7 @@ export abstract class AttendeeListBase {
   /** A new body for the current page; a next page carries the search text of the list it continues. */
   setRequestData(searchText = ''): void {
     this.requestData = buildListSearchRequest({
-      eventId: this.session.eventId,
+      eventId: this.session.eventId(),
       ticketIds: this.ticketId,
       userTypes: this.listedUserTypes,
       searchText,

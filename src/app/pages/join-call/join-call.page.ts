@@ -63,7 +63,7 @@ export class JoinCallPage implements OnInit, OnDestroy {
       this.shortName = ringingInitials(firstName, lastName);
       inject(AgoraRtcService).createClient();
     }
-    this.userData = this.session.userId;
+    this.userData = this.session.userId();
     this.socket
       .onEndVideoCall()
       .pipe(takeUntilDestroyed())
@@ -118,7 +118,7 @@ export class JoinCallPage implements OnInit, OnDestroy {
   }
 
   private answer(from: CallParty): void {
-    const user = this.session;
+    const { firstName = '', lastName = '', email = '' } = this.session.user() ?? {};
     this.socket.receivedCall(
       {
         userId: from.userId,
@@ -132,9 +132,9 @@ export class JoinCallPage implements OnInit, OnDestroy {
       },
       {
         userId: this.userData,
-        firstName: user.firstName,
-        lastName: user.lastName,
-        email: user.email,
+        firstName,
+        lastName,
+        email,
         contactNo: '',
         logo: '',
       },

@@ -7,7 +7,11 @@ import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { FakeLoadingOverlay } from '../../platform/loading-overlay.fake';
 import { FakeToaster } from '../../platform/toaster.fake';
 import { Constant } from '../../services/constant';
-import { Announcement, AnnouncementStore, announcementIds } from './announcement-store';
+import {
+  Announcement,
+  AnnouncementStore,
+  announcementIds,
+} from '../../services/announcement-store';
 import { NotificationPage } from './notification.page';
 import { constantOver } from '../../../testing/constant.double';
 

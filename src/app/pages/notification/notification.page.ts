@@ -4,7 +4,11 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 
 import { Constant } from '../../services/constant';
-import { Announcement, AnnouncementStore, announcementIds } from './announcement-store';
+import {
+  Announcement,
+  AnnouncementStore,
+  announcementIds,
+} from '../../services/announcement-store';
 
 export interface NotificationType {
   id: number;

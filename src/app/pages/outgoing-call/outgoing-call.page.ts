@@ -40,7 +40,7 @@ export class OutgoingCallPage implements OnInit {
   private readonly inCall = inject(InCallOpener);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly userId = inject(SessionService).userId;
+  readonly userId = inject(SessionService).userId();
   isOpenVideoCall = false;
   patientListParams: CalleeRecord | null = null;
   calleeName = '';

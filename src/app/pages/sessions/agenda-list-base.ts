@@ -44,7 +44,7 @@ export abstract class AgendaListBase {
 
   getSessionList(): void {
     const body = {
-      refFilters: { eventId: this.session.eventId, auditoriumId: '' },
+      refFilters: { eventId: this.session.eventId(), auditoriumId: '' },
       searchDate: this.searchDate(),
     };
     const asked = ++this.searches;

@@ -9,7 +9,8 @@ import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { FakeLoadingOverlay } from '../../platform/loading-overlay.fake';
 import { FakeToaster } from '../../platform/toaster.fake';
 import { Constant } from '../../services/constant';
-import { AnnouncementStore } from '../notification/announcement-store';
+import { AnnouncementStore } from '../../services/announcement-store';
+import { SessionService } from '../../services/session.service';
 import { BELL_READ, BELL_UNREAD, TabsPage } from './tabs.page';
 import { routes } from './tabs-routing.module';
 import { constantOver } from '../../../testing/constant.double';
@@ -115,7 +116,7 @@ describe('TabsPage', () => {
 
   it('reads the event record once: one stored later shows only in the next shell', () => {
     const t = setUp();
-    t.store.setItem('EventInfo', '{"name":"Expo 24"}');
+    TestBed.inject(SessionService).saveEventInfo({ name: 'Expo 24' });
     t.page.ionViewWillEnter();
     expect(t.eventName()).toBe('Event Name');
   });

@@ -12,12 +12,10 @@ import {
 } from 'ionicons/icons';
 
 import { initialsOf } from '../../people/names';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { Constant } from '../../services/constant';
 import { SessionService, UserData } from '../../services/session.service';
 import { EventInfo } from '../../wire/event';
-import { storedEventInfo } from '../event/event-info/event-info.record';
-import { AnnouncementStore } from '../notification/announcement-store';
+import { AnnouncementStore } from '../../services/announcement-store';
 import { MEETING_ADD_OUTLINE, SPEAKER_OUTLINE } from './tab-icons';
 
 const SHELL_ICONS = {
@@ -47,8 +45,9 @@ export class TabsPage {
   private readonly changes = inject(ChangeDetectorRef);
 
   /** Both read once, when the shell is built. */
-  readonly userData: UserData | null = inject(SessionService).user;
-  readonly eventData: EventInfo | null = storedEventInfo(inject(KeyValueStore));
+  private readonly session = inject(SessionService);
+  readonly userData: UserData | null = this.session.user();
+  readonly eventData: EventInfo | null = this.session.eventInfo();
   /** Positions of the unread announcements; only whether there are any matters. */
   annocument: number[] = [];
 

@@ -35,7 +35,7 @@ export class ChatListingPage {
   recentSupportUsers: ListedChatGroup[] = [];
   totalRecentUserCount = 0;
   showLoader = true;
-  readonly userId = this.session.userId;
+  readonly userId = this.session.userId();
   readonly newChatLabel = '+  New Chat';
 
   private reload = 0;
@@ -64,7 +64,7 @@ export class ChatListingPage {
   getRecentMessageList(): void {
     const body = {
       userId: this.userId,
-      refFilters: { eventId: this.session.eventId },
+      refFilters: { eventId: this.session.eventId() },
       page: 1,
       perPage: 10,
     };

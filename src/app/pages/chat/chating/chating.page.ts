@@ -68,7 +68,7 @@ export class ChatingPage implements OnInit, OnDestroy {
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild(ChatMessagesComponent, { read: ElementRef }) rows?: ElementRef<HTMLElement>;
 
-  readonly userId = this.session.userId;
+  readonly userId = this.session.userId();
   from?: string;
   chatData?: unknown;
   chatId?: string;
@@ -189,8 +189,8 @@ export class ChatingPage implements OnInit, OnDestroy {
       content,
       roomId: this.chatId,
       member: {
-        firstName: this.session.firstName,
-        lastName: this.session.lastName,
+        firstName: this.session.user()?.firstName ?? '',
+        lastName: this.session.user()?.lastName ?? '',
         logo: '',
         userId: this.userId,
       },
@@ -310,9 +310,9 @@ export class ChatingPage implements OnInit, OnDestroy {
 
   private requestGroup(first: boolean): void {
     const person = (this.chatData ?? {}) as EventUser;
-    const { firstName, lastName, logo } = this.session;
+    const { firstName = '', lastName = '', logo = '' } = this.session.user() ?? {};
     const body = findOrCreateBody(
-      this.session.eventId,
+      this.session.eventId(),
       this.userId,
       { firstName, lastName, logo },
       person,

@@ -15,7 +15,6 @@ import { calendarOutline } from 'ionicons/icons';
 
 import { FirstScreen } from '../../../app.first-screen';
 import { logDiagnostic } from '../../../helper/log';
-import { KeyValueStore } from '../../../platform/key-value-store';
 import { MediaPermissions } from '../../../platform/media-permissions';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { Constant } from '../../../services/constant';
@@ -25,7 +24,6 @@ import { SessionService } from '../../../services/session.service';
 import { SocketService } from '../../../services/socket.service';
 import { ConnectionEvent, IncomingCallDelivery } from '../../../services/socket.types';
 import { EventInfo } from '../../../wire/event';
-import { EVENT_INFO_KEY } from './event-info.record';
 import { HomeEventRequest } from './event-info.request';
 
 const CONNECTION_LINES: Record<ConnectionEvent, string> = {
@@ -65,7 +63,6 @@ export class EventInfoPage implements OnInit, AfterViewInit {
   private readonly homeEvent = inject(HomeEventRequest);
   private readonly constant = inject(Constant);
   private readonly session = inject(SessionService);
-  private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavController);
   private readonly permissions = inject(MediaPermissions);
   private readonly failures = inject(FailureReporter);
@@ -76,7 +73,7 @@ export class EventInfoPage implements OnInit, AfterViewInit {
   /** The record's texts as shown, worked out once when it arrives, not at every check. */
   labels: EventLabels | null = null;
   /** The signed-in account user id; the socket's and the callee's. */
-  readonly userData = this.session.userId;
+  readonly userData = this.session.userId();
   readonly from = inject(ActivatedRoute).snapshot.paramMap.get('from');
   readonly placeholderText = 'Lorem ipsum dolor sit amet, consectetur adipisicing elit.';
 
@@ -112,7 +109,7 @@ export class EventInfoPage implements OnInit, AfterViewInit {
       next: ({ data }) => {
         this.showLoader = false;
         this.labels = this.labelsOf(data);
-        this.store.setItem(EVENT_INFO_KEY, JSON.stringify(data));
+        this.session.saveEventInfo(data);
       },
       error: (failure: ReplyFailure) => {
         this.showLoader = false;
@@ -164,7 +161,7 @@ export class EventInfoPage implements OnInit, AfterViewInit {
   }
 
   private onIncomingCall(call: IncomingCallDelivery): void {
-    const me = this.session.userId;
+    const me = this.session.userId();
     // a call meant for someone else (a stale connection, a misrouted event) must not ring here
     if (!call || String(call.to?.userId ?? '') !== String(me ?? '')) {
       logDiagnostic('incoming call for another user ignored');

@@ -10,6 +10,7 @@ import { FakeProtectedStore } from '../../../platform/protected-store.fake';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { Configuration, FIXED_EVENT_CODE } from '../../../services/configuration.service';
 import { Constant } from '../../../services/constant';
+import { DeviceFacts, SessionService } from '../../../services/session.service';
 import { WebService } from '../../../services/web-service';
 import { LoginNewPageModule } from './login-new.module';
 import { LoginNewPage } from './login-new.page';
@@ -41,15 +42,8 @@ describe('LoginNewPage', () => {
     'UserExistsForNewLogin' | 'NewLoginAuthApi' | 'sessionAddApi',
     ReturnType<typeof vi.fn>
   >;
-  let constant: Record<string, unknown> & {
-    ToastCustom: ReturnType<typeof vi.fn>;
-    EVENT_ID: string | null;
-  };
-  let configuration: {
-    eventId?: string;
-    configurationData: Record<string, unknown>;
-    loginData: object;
-  };
+  let constant: Record<string, unknown> & { ToastCustom: ReturnType<typeof vi.fn> };
+  let session: SessionService;
   let authState: BehaviorSubject<boolean>;
   let store: FakeKeyValueStore;
   let protectedStore: FakeProtectedStore;
@@ -60,7 +54,7 @@ describe('LoginNewPage', () => {
       password?: string;
       eventCode?: string;
       stored?: Record<string, string>;
-      device?: object;
+      device?: DeviceFacts;
     } = {},
   ) {
     web = {
@@ -71,27 +65,12 @@ describe('LoginNewPage', () => {
       sessionAddApi: vi.fn(() => of({ status: 'OK' })),
     };
     constant = {
-      EVENT_ID: 'ev-from-lookup',
       prefix: '91',
       loginTypemobile: 'Mobile',
       loginTypeEmail: 'Email',
       somethingwrongmsg: FIXED_TEXT,
       ToastCustom: vi.fn(),
       isValidEmail,
-      getconfigurationData: () => JSON.parse(options.stored?.['configurationData'] ?? 'null'),
-      ...(options.device ?? {
-        deviceToken: 'push-1',
-        deviceUDID: 'udid-1',
-        devicePlatform: 'android',
-      }),
-    };
-    configuration = {
-      eventId: 'ev-from-lookup',
-      configurationData:
-        options.password === undefined
-          ? { defaultPassword: 'Expo#24' }
-          : { defaultPassword: options.password },
-      loginData: {},
     };
     authState = new BehaviorSubject(false);
     store = new FakeKeyValueStore(options.stored ?? {});
@@ -105,7 +84,7 @@ describe('LoginNewPage', () => {
       providers: [
         { provide: WebService, useValue: stubWeb(web) },
         { provide: Constant, useValue: constant },
-        { provide: Configuration, useValue: configuration },
+        { provide: Configuration, useValue: {} },
         { provide: AuthenticationService, useValue: { authState } },
         { provide: KeyValueStore, useValue: store },
         { provide: ProtectedStore, useValue: protectedStore },
@@ -113,6 +92,18 @@ describe('LoginNewPage', () => {
         { provide: FIXED_EVENT_CODE, useValue: options.eventCode ?? '' },
       ],
     });
+    // as the event look-up leaves it; the store is put back so each test sees only what sign-in writes
+    session = TestBed.inject(SessionService);
+    session.saveEventId('ev-from-lookup');
+    session.saveConfiguration({
+      ...JSON.parse(options.stored?.['configurationData'] ?? '{}'),
+      defaultPassword: options.password ?? 'Expo#24',
+    });
+    store.items.clear();
+    for (const [key, value] of Object.entries(options.stored ?? {})) store.items.set(key, value);
+    session.setDevice(
+      options.device ?? { pushToken: 'push-1', uuid: 'udid-1', platform: 'android' },
+    );
     const fixture = TestBed.createComponent(LoginNewPage);
     fixture.detectChanges();
     const page = fixture.componentInstance;
@@ -301,8 +292,8 @@ describe('LoginNewPage', () => {
         userData: expect.any(String),
       });
       expect([...store.items.values()].join()).not.toContain('access-xyz');
-      expect(configuration.loginData).toEqual(EVENT_USER);
-      expect(constant.EVENT_ID).toBe('ev-9');
+      // the sign-in's event is current from now on, but only in memory
+      expect(session.eventId()).toBe('ev-9');
     });
 
     it('builds userData field by field: the event-user id, null kept, missing and picture fields left out', () => {
@@ -363,7 +354,7 @@ describe('LoginNewPage', () => {
     });
 
     it('leaves device facts that are not known yet out of the device session', () => {
-      signIn({ device: { deviceUDID: 'udid-1' } });
+      signIn({ device: { uuid: 'udid-1' } });
       expect(web.sessionAddApi).toHaveBeenCalledExactlyOnceWith({ itemId: 'eu-7', uuId: 'udid-1' });
     });
 

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { logDiagnostic } from '../../../helper/log';
 import { AuthenticationService } from '../../../services/authentication.service';
-import { Configuration, FIXED_EVENT_CODE } from '../../../services/configuration.service';
+import { FIXED_EVENT_CODE } from '../../../services/configuration.service';
 import { Constant } from '../../../services/constant';
 import { FailureReporter } from '../../../services/failure-reporter';
 import { Answer, ReplyFailure } from '../../../services/reply-reader';
@@ -17,6 +17,7 @@ import {
   SignedInEventUser,
   buildUserData,
   deviceSessionBody,
+  eventIdText,
   foundAttendee,
   signedInEventUser,
 } from './login-new.session';
@@ -31,7 +32,6 @@ import {
 export class LoginNewPage {
   private readonly web = inject(WebService);
   private readonly constant = inject(Constant);
-  private readonly configuration = inject(Configuration);
   private readonly authentication = inject(AuthenticationService);
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavController);
@@ -42,8 +42,8 @@ export class LoginNewPage {
   userExists = false;
   loginType?: string;
   requestData?: string;
-  /** The stored configuration, for the banner only (it never holds the password). */
-  readonly configurationData: EventConfiguration | null = this.constant.getconfigurationData();
+  /** For the banner, read once; the password is read when it is checked. */
+  readonly configurationData: EventConfiguration | null = this.session.configuration();
   readonly singleEvent = !!inject(FIXED_EVENT_CODE);
 
   // handed out by the server before the password is checked: memory only, never stored,
@@ -68,10 +68,12 @@ export class LoginNewPage {
     this.loginType =
       classified.type === 'Mobile' ? this.constant.loginTypemobile : this.constant.loginTypeEmail;
     this.requestData = classified.value;
-    this.web.UserExistsForNewLogin(this.requestData, this.configuration.eventId).subscribe({
-      next: (answer) => this.onExistenceReply(answer),
-      error: (failure: ReplyFailure) => this.failures.report(failure),
-    });
+    this.web
+      .UserExistsForNewLogin(this.requestData, this.session.eventId() ?? undefined)
+      .subscribe({
+        next: (answer) => this.onExistenceReply(answer),
+        error: (failure: ReplyFailure) => this.failures.report(failure),
+      });
   }
 
   private onExistenceReply({ data }: Answer<EventUserExistence>): void {
@@ -121,17 +123,14 @@ export class LoginNewPage {
   /** Writes the whole session in one go; the navigations run after it, so the guard finds `userData`. */
   private complete(found: FoundAttendee, record: SignedInEventUser, message?: string): void {
     if (message !== undefined) this.constant.ToastCustom(message, 'top');
-    this.configuration.loginData = record;
     this.session.saveSignIn({
       accessToken: found.accessToken,
       refreshToken: found.refreshToken,
       eventUserId: found.eventUserId,
       loginData: record,
       userId: String(record.refFilter.userId),
+      eventId: eventIdText(record.refFilter.eventId),
     });
-    const eventId = record.refFilter.eventId;
-    if (typeof eventId === 'string' || typeof eventId === 'number')
-      this.constant.EVENT_ID = String(eventId);
     this.authentication.authState.next(true);
     void this.nav.navigateRoot('/');
     this.setUserData(record);
@@ -145,7 +144,7 @@ export class LoginNewPage {
   }
 
   sessionAddApi(): void {
-    const body = deviceSessionBody(this.session.eventUserId, this.constant);
+    const body = deviceSessionBody(this.session.eventUserId(), this.session.device());
     // the sign-in does not wait for it: the outcome is only logged
     this.web.sessionAddApi(body).subscribe({
       next: (answer) => logDiagnostic('sessionAddApi', answer),
@@ -158,7 +157,7 @@ export class LoginNewPage {
   }
 
   private eventPassword(): string {
-    const password = this.configuration.configurationData?.defaultPassword;
+    const password = this.session.configuration()?.defaultPassword;
     return password === undefined || password === null ? '' : String(password);
   }
 }

@@ -1,5 +1,5 @@
 import { isRecord } from '../../../helper/stored';
-import { UserData } from '../../../services/session.service';
+import { DeviceFacts } from '../../../services/session.service';
 
 /** What the existence check hands over for a known attendee. Held in memory only. */
 export interface FoundAttendee {
@@ -52,10 +52,13 @@ export function signedInEventUser(data: unknown): SignedInEventUser | null {
   return data as SignedInEventUser;
 }
 
-/** `UserData` field by field; a missing source drops its field, a null one stays null. */
-export function buildUserData(
-  record: SignedInEventUser,
-): UserData & { role: 'root'; suspended: false } {
+/** The event id a sign-in names, as text; undefined when it names none. */
+export function eventIdText(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+}
+
+/** The stored user record, field by field; a missing source drops its field, a null one stays null. */
+export function buildUserData(record: SignedInEventUser): Record<string, unknown> {
   const filter = record.filter ?? {};
   return {
     campaignName: filter['campaignName'],
@@ -75,16 +78,12 @@ export function buildUserData(
 /** The device-session body; a device fact not known yet is left out rather than sent empty. */
 export function deviceSessionBody(
   itemId: string | null,
-  device: {
-    deviceToken?: string | null;
-    deviceUDID?: string | null;
-    devicePlatform?: string | null;
-  },
+  device: DeviceFacts,
 ): Record<string, string> {
   const body: Record<string, string> = {};
   if (itemId) body['itemId'] = itemId;
-  if (device.deviceToken) body['deviceToken'] = device.deviceToken;
-  if (device.deviceUDID) body['uuId'] = device.deviceUDID;
-  if (device.devicePlatform) body['deviceType'] = device.devicePlatform;
+  if (device.pushToken) body['deviceToken'] = device.pushToken;
+  if (device.uuid) body['uuId'] = device.uuid;
+  if (device.platform) body['deviceType'] = device.platform;
   return body;
 }

@@ -77,7 +77,7 @@ describe('AllMeetingPage cards', () => {
   describe('answers', () => {
     it('accepts at once, says "Sucess!" and reloads page 1 of the kind shown', () => {
       const t = render();
-      t.kit.constant.requestType = 'Requests';
+      t.kind.requestType.set('Requests');
       t.enter();
       const awaiting = meetingRecord(1, {
         _id: 'm/1?x=..',

@@ -48,7 +48,7 @@ describe('AllMeetingPage', () => {
         type: 1,
       }),
     );
-    t.kit.constant.requestType = 'Requests';
+    t.kind.requestType.set('Requests');
     t.enter();
     expect(t.lastBody()).toMatchObject({ type: 5, page: 1 });
   });
@@ -171,7 +171,7 @@ describe('AllMeetingPage', () => {
       const t = render();
       t.enter();
       const earlier = t.web.last('GetAllMeetingList');
-      t.kit.constant.requestType = 'Requests';
+      t.kind.requestType.set('Requests');
       t.enter();
       const released = t.scroll(t.view);
       expect(released).toHaveBeenCalled();
@@ -229,7 +229,7 @@ describe('AllMeetingPage', () => {
       expect(t.kit.toaster.messages).toEqual([]);
       expect(t.view.showLoader).toBe(false);
 
-      t.kit.constant.requestType = 'Requests';
+      t.kind.requestType.set('Requests');
       t.view.Openselectchoose();
       await settleSheets();
       t.sheets[0].close();
@@ -250,7 +250,7 @@ describe('AllMeetingPage', () => {
       cssClass: 'modal-bottom',
     });
 
-    t.kit.constant.requestType = 'Requests';
+    t.kind.requestType.set('Requests');
     t.sheets[0].close();
     await settleSheets();
     t.settle();

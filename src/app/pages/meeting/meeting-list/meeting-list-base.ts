@@ -21,6 +21,7 @@ import { WebService } from '../../../services/web-service';
 import { CALL_TYPE_MEETING } from '../../../wire/call';
 import { MeetingRecord, MeetingSearchRequest } from '../../../wire/meeting';
 import { MeetingAction, MeetingCard, meetingCard } from './meeting-card';
+import { MeetingListKind } from './meeting-list-kind';
 import { buildMeetingSearchRequest } from './meeting-search-request';
 
 type ScrollEvent = Partial<InfiniteScrollCustomEvent> | undefined;
@@ -35,6 +36,7 @@ type ScrollEvent = Partial<InfiniteScrollCustomEvent> | undefined;
 export abstract class MeetingListBase {
   protected readonly web = inject(WebService);
   readonly constant = inject(Constant);
+  readonly kind = inject(MeetingListKind);
   protected readonly session = inject(SessionService);
   protected readonly failures = inject(FailureReporter);
   protected readonly modalCtrl = inject(ModalController);
@@ -46,7 +48,7 @@ export abstract class MeetingListBase {
   infiniteScrollEnable = false;
   showLoader = true;
   requestData?: MeetingSearchRequest;
-  readonly userId = this.session.userId;
+  readonly userId = this.session.userId();
 
   /** The tab labels completed and cancelled meetings without a contact too. */
   protected abstract readonly labelsWithoutContact: boolean;
@@ -68,14 +70,14 @@ export abstract class MeetingListBase {
   }
 
   get isAllMeetings(): boolean {
-    return this.constant.requestType === this.constant.requestTypeAllMeeting;
+    return this.kind.requestType() === this.constant.requestTypeAllMeeting;
   }
 
   setRequestData(): void {
     this.requestData = buildMeetingSearchRequest({
       searchKeyword: this.searchKeyword(),
       page: this.page,
-      eventId: this.session.eventId,
+      eventId: this.session.eventId(),
       userId: this.userId,
       type: this.listType(),
     });

@@ -57,7 +57,7 @@ export class NewMeetingPage {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
 
-  userId = this.session.userId;
+  userId = this.session.userId();
   ticketId: unknown = [];
   userType: number[] = [...MEETING_USER_TYPES];
   readonly requestType: TypeChip[] = MEETING_USER_TYPES.map((id) => ({
@@ -105,7 +105,7 @@ export class NewMeetingPage {
   /** A new body from the current tickets, type filter, search field and page. */
   setRequestData(): void {
     this.requestData = buildListSearchRequest({
-      eventId: this.session.eventId,
+      eventId: this.session.eventId(),
       ticketIds: this.ticketId,
       userTypes: this.userType,
       searchText: this.searchAttendees,

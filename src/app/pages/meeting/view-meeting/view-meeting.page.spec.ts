@@ -11,7 +11,7 @@ import { ViewMeetingPage } from './view-meeting.page';
 describe('ViewMeetingPage', () => {
   function render(kind = 'All Meetings') {
     const t = meetingListTestBed(ViewMeetingPage, ViewMeetingPageModule);
-    t.kit.constant.requestType = kind;
+    t.kind.requestType.set(kind);
     const build = () => {
       t.settle();
       t.view.ionViewWillEnter();
@@ -122,7 +122,7 @@ describe('ViewMeetingPage', () => {
     t.pressEnter('kab');
     t.click(t.element.querySelector('.kind-title'));
     await settleSheets();
-    t.kit.constant.requestType = 'Requests';
+    t.kind.requestType.set('Requests');
     t.sheets[0].close();
     await settleSheets();
     t.settle();

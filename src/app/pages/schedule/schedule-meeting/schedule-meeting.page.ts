@@ -30,7 +30,6 @@ import {
   slotHasEnded,
 } from '../../../helper/meeting-slots';
 import { bookingTimeZone, deviceOffset, timeZonesAt } from '../../../helper/time-zones';
-import { KeyValueStore } from '../../../platform/key-value-store';
 import { Constant } from '../../../services/constant';
 import { FailureReporter } from '../../../services/failure-reporter';
 import { ReplyFailure } from '../../../services/reply-reader';
@@ -38,7 +37,6 @@ import { SessionService } from '../../../services/session.service';
 import { WebService } from '../../../services/web-service';
 import { TimeZoneRow } from '../../../wire/meeting';
 import { EventUser } from '../../../wire/people';
-import { storedEventInfo } from '../../event/event-info/event-info.record';
 
 /** A button of the day strip, labelled once when the days are worked out. */
 export interface DayButton {
@@ -86,8 +84,8 @@ export class ScheduleMeetingPage implements OnInit {
   readonly interval = SLOT_LENGTH_MINUTES;
   /** The person to meet, from the navigation state `scheduleItem`. */
   readonly eventMember?: EventUser;
-  readonly userId = this.session.userId;
-  private readonly eventInfo = storedEventInfo(inject(KeyValueStore));
+  readonly userId = this.session.userId();
+  private readonly eventInfo = this.session.eventInfo();
 
   datesItems: string[] = [];
   dayButtons: DayButton[] = [];
@@ -172,7 +170,7 @@ export class ScheduleMeetingPage implements OnInit {
     if (!this.selectedDate || typeof toUserId !== 'string' || toUserId === '') return;
     const query = ++this.latestQuery;
     const day = this.selectedDate;
-    const body = buildBookedSlotQuery(this.session.eventId, day, this.userId, toUserId);
+    const body = buildBookedSlotQuery(this.session.eventId(), day, this.userId, toUserId);
     this.web
       .GetBookingSlot(body)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -223,7 +221,7 @@ export class ScheduleMeetingPage implements OnInit {
             day,
             slot,
             timezone: this.timezone,
-            eventId: this.session.eventId,
+            eventId: this.session.eventId(),
             creator: this.creator(),
             person,
           })
@@ -240,12 +238,12 @@ export class ScheduleMeetingPage implements OnInit {
   }
 
   private creator(): MeetingCreator {
-    const logo = this.session.user?.logo;
+    const logo = this.session.user()?.logo;
     return {
       userId: this.userId,
-      firstName: this.session.firstName,
-      lastName: this.session.lastName,
-      email: this.session.email,
+      firstName: this.session.user()?.firstName ?? '',
+      lastName: this.session.user()?.lastName ?? '',
+      email: this.session.user()?.email ?? '',
       // the record sign-in stores has no logo, and then the key is left out
       ...(typeof logo === 'string' ? { logo } : {}),
     };

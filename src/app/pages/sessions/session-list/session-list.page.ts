@@ -7,8 +7,6 @@ import { getDatesBetweenDates, indexOfToday } from '../../../helper/event-days';
 import { formatByPattern } from '../../../helper/time-labels';
 import { isRecord } from '../../../helper/stored';
 import { onReturnToTab } from '../../../helper/tab-return';
-import { KeyValueStore } from '../../../platform/key-value-store';
-import { storedEventInfo } from '../../event/event-info/event-info.record';
 import { AgendaListBase } from '../agenda-list-base';
 
 const SESSION_TAB_URL = '/tabs/session-list';
@@ -36,7 +34,6 @@ function dateValue(value: unknown): DateValue {
   standalone: false,
 })
 export class SessionListPage extends AgendaListBase {
-  private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavController);
   // the slot scheduling strip numbers its buttons the same way: look only inside this page
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -59,7 +56,7 @@ export class SessionListPage extends AgendaListBase {
 
   /** The strip from the stored event record; false (no days, no search) while none is stored. */
   getDates(): boolean {
-    const configuration = storedEventInfo(this.store)?.configuration;
+    const configuration = this.session.eventInfo()?.configuration;
     if (!isRecord(configuration)) return false;
     this.datesItems = getDatesBetweenDates(
       dateValue(configuration['startDate']),

@@ -48,7 +48,7 @@ export class SpeakerListingPage {
   searchSpeaker = '';
   requestData?: ListSearchRequest;
   page = 0;
-  readonly userId = this.session.userId;
+  readonly userId = this.session.userId();
 
   private lists = 0;
 
@@ -64,7 +64,7 @@ export class SpeakerListingPage {
 
   setRequestData(): void {
     this.requestData = buildListSearchRequest({
-      eventId: this.session.eventId,
+      eventId: this.session.eventId(),
       userTypes: [SPEAKER],
       searchText: '',
       page: this.page,
@@ -128,7 +128,7 @@ export class SpeakerListingPage {
 
   getWishList(): void {
     const body = buildListSearchRequest({
-      eventId: this.session.eventId,
+      eventId: this.session.eventId(),
       userTypes: [SPEAKER],
       searchText: '',
       listingUserId: this.userId,
@@ -209,7 +209,7 @@ export class SpeakerListingPage {
     if (!speaker) return;
     const body: WishEntry = {
       userId: this.userId,
-      refFilter: { eventId: this.session.eventId, eventUserId: speaker.id ?? '' },
+      refFilter: { eventId: this.session.eventId(), eventUserId: speaker.id ?? '' },
       filter: { userType: SPEAKER },
     };
     const request = add

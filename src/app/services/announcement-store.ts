@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
-import { logDiagnostic } from '../../helper/log';
-import { KeyValueStore } from '../../platform/key-value-store';
+import { logDiagnostic } from '../helper/log';
+import { KeyValueStore } from '../platform/key-value-store';
 
 /** One stored announcement; the keys are written in this order. */
 export interface Announcement {
