@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
 import { atLocal } from '../seed';
-import { accessTokenOf, reset, type Running, start, SUMMIT } from './support';
+import { accessTokenOf, meetingRequest, reset, type Running, start, SUMMIT } from './support';
 
 let running: Running;
 before(async () => {
@@ -18,26 +18,9 @@ async function resetAt(now: unknown) {
   return running.call('/__dev/reset', { body: { now } });
 }
 
-function booking(start: Date, invitee: string, createdBy = 'usr-asha', minutes = 15) {
-  const person = (userId: string, userStatus: number) => ({
-    userId,
-    info: { firstName: '', lastName: '', email: '', role: 4 },
-    userStatus,
-  });
-  return {
-    timezone: { name: 'UTC', description: '(UTC +00:00) UTC (UTC)', minutes: 0, country: '' },
-    refFilters: { eventId: SUMMIT },
-    filters: {},
-    description: '',
-    startDate: start.toISOString(),
-    endDate: new Date(start.getTime() + minutes * 60_000).toISOString(),
-    attendees: [person(createdBy, 5), person(invitee, 0)],
-    settings: { enableChat: false, enableQNA: false, enablePoll: false },
-    createdBy,
-    status: 1,
-    title: 'Booth tour',
-  };
-}
+/** A booking of `minutes` (15 unless said) from `start`, made by `createdBy` for `invitee`. */
+const booking = (start: Date, invitee: string, createdBy = 'usr-asha', minutes = 15) =>
+  meetingRequest(start, minutes, invitee, createdBy);
 
 async function bookedSlots(token: string, toUserId: string, day: Date) {
   const reply = await running.call('/api/chatservices/api/meeting/search/bookedSlots', {

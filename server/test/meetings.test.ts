@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
 import { atLocal } from '../seed';
-import { accessTokenOf, reset, type Running, signIn, start, SUMMIT } from './support';
+import {
+  accessTokenOf,
+  meetingRequest,
+  reset,
+  type Running,
+  signIn,
+  start,
+  SUMMIT,
+} from './support';
 
 let running: Running;
 before(async () => {
@@ -36,32 +44,6 @@ const titles = async (userId: string, type: number, extra?: Record<string, unkno
   (await list(userId, type, extra)).data.map((meeting) => meeting.title).sort();
 
 const tokenOf = async (email: string) => (await signIn(running, email)).accessToken;
-
-function request(startDate: Date, minutes: number, invitee: string, createdBy = 'usr-asha') {
-  const person = (userId: string, userStatus: number) => ({
-    userId,
-    info: { firstName: '', lastName: '', email: '', logo: '', role: 4 },
-    userStatus,
-  });
-  return {
-    timezone: {
-      name: 'Asia/Kolkata',
-      description: '(UTC +05:30) Asia/Kolkata (IST)',
-      minutes: 330,
-      country: 'India',
-    },
-    refFilters: { eventId: SUMMIT },
-    filters: {},
-    description: '',
-    startDate: startDate.toISOString(),
-    endDate: new Date(startDate.getTime() + minutes * 60_000).toISOString(),
-    attendees: [person(createdBy, 5), person(invitee, 0)],
-    settings: { enableChat: false, enableQNA: false, enablePoll: false },
-    createdBy,
-    status: 1,
-    title: 'Booth tour',
-  };
-}
 
 describe('meeting lists', () => {
   const kinds: [number, string, string[]][] = [
@@ -162,7 +144,7 @@ describe('booking and answers', () => {
     const free = atLocal(new Date(), 2, '16:00');
     const booked = await running.call('/api/chatservices/api/meeting', {
       token: asha,
-      body: request(free, 15, 'usr-zoya'),
+      body: meetingRequest(free, 15, 'usr-zoya'),
     });
     assert.equal(booked.body.status, true);
     const received = (await list('usr-zoya', 7)).data;
@@ -177,12 +159,12 @@ describe('booking and answers', () => {
 
     const again = await running.call('/api/chatservices/api/meeting', {
       token: asha,
-      body: request(free, 15, 'usr-zoya'),
+      body: meetingRequest(free, 15, 'usr-zoya'),
     });
     assert.deepEqual([again.status, again.body.status], [409, false]);
     const ravisSlot = await running.call('/api/chatservices/api/meeting', {
       token: await tokenOf('zoya.mirza@summit.example'),
-      body: request(tomorrowAt10(), 15, 'usr-ravi', 'usr-zoya'),
+      body: meetingRequest(tomorrowAt10(), 15, 'usr-ravi', 'usr-zoya'),
     });
     assert.equal(ravisSlot.status, 409);
   });
@@ -191,19 +173,19 @@ describe('booking and answers', () => {
     const asha = await tokenOf('asha.rao@summit.example');
     const past = await running.call('/api/chatservices/api/meeting', {
       token: asha,
-      body: request(new Date(Date.now() - 3_600_000), 15, 'usr-zoya'),
+      body: meetingRequest(new Date(Date.now() - 3_600_000), 15, 'usr-zoya'),
     });
     assert.equal(past.status, 409);
     const foreign = await running.call('/api/chatservices/api/meeting', {
       token: asha,
-      body: request(atLocal(new Date(), 2, '17:00'), 15, 'usr-zoya', 'usr-ravi'),
+      body: meetingRequest(atLocal(new Date(), 2, '17:00'), 15, 'usr-zoya', 'usr-ravi'),
     });
     assert.equal(foreign.status, 403);
   });
 
   it('stores the time zone in the shape the app sends, and refuses any other', async () => {
     const asha = await tokenOf('asha.rao@summit.example');
-    const row = request(new Date(), 15, 'usr-zoya').timezone;
+    const row = meetingRequest(new Date(), 15, 'usr-zoya').timezone;
     const refused: [unknown, string][] = [
       [undefined, 'timezone is required'],
       ['Asia/Kolkata', 'timezone is required'],
@@ -221,7 +203,7 @@ describe('booking and answers', () => {
     for (const [timezone, message] of refused) {
       const reply = await running.call('/api/chatservices/api/meeting', {
         token: asha,
-        body: { ...request(atLocal(new Date(), 2, '16:00'), 15, 'usr-zoya'), timezone },
+        body: { ...meetingRequest(atLocal(new Date(), 2, '16:00'), 15, 'usr-zoya'), timezone },
       });
       assert.deepEqual(
         [reply.status, reply.body.message],
@@ -239,7 +221,7 @@ describe('booking and answers', () => {
     const booked = await running.call('/api/chatservices/api/meeting', {
       token: asha,
       body: {
-        ...request(atLocal(new Date(), 2, '16:00'), 15, 'usr-zoya'),
+        ...meetingRequest(atLocal(new Date(), 2, '16:00'), 15, 'usr-zoya'),
         timezone: { ...ownZone, extra: 'x'.repeat(1000) },
       },
     });

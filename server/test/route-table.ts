@@ -1,5 +1,5 @@
 import { atLocal } from '../seed';
-import { SUMMIT } from './support';
+import { meetingRequest, SUMMIT } from './support';
 
 /** Every /api route with a request that it accepts, for the bad-input tables. */
 export interface RouteCase {
@@ -16,33 +16,6 @@ export interface RouteCase {
 
 const tomorrow = () => atLocal(new Date(), 1, '00:00').toISOString();
 const slot = () => atLocal(new Date(), 2, '16:00');
-
-function meetingBody(): Record<string, unknown> {
-  const start = slot();
-  const person = (userId: string, userStatus: number) => ({
-    userId,
-    info: { firstName: '', lastName: '', email: '', logo: '', role: 4 },
-    userStatus,
-  });
-  return {
-    timezone: {
-      name: 'Asia/Kolkata',
-      description: '(UTC +05:30) Asia/Kolkata (IST)',
-      minutes: 330,
-      country: 'India',
-    },
-    refFilters: { eventId: SUMMIT },
-    filters: {},
-    description: '',
-    startDate: start.toISOString(),
-    endDate: new Date(start.getTime() + 15 * 60_000).toISOString(),
-    attendees: [person('usr-asha', 5), person('usr-zoya', 0)],
-    settings: { enableChat: false, enableQNA: false, enablePoll: false },
-    createdBy: 'usr-asha',
-    status: 1,
-    title: 'Booth tour',
-  };
-}
 
 const wish = () => ({
   userId: 'usr-asha',
@@ -199,7 +172,12 @@ export function routeCases(): RouteCase[] {
         toUserId: 'usr-ravi',
       },
     },
-    { method: 'POST', path: '/api/chatservices/api/meeting', bearer: true, body: meetingBody() },
+    {
+      method: 'POST',
+      path: '/api/chatservices/api/meeting',
+      bearer: true,
+      body: meetingRequest(slot(), 15, 'usr-zoya'),
+    },
     {
       method: 'PUT',
       path: '/api/chatservices/api/meeting/:meetingId/attendStatus/:userId',

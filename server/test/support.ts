@@ -94,6 +94,38 @@ export async function start(
 
 export const SUMMIT = 'evt-summit';
 
+/** A booking body as the app sends it, of `minutes` from `startDate`, made by `createdBy` for `invitee`. */
+export function meetingRequest(
+  startDate: Date,
+  minutes: number,
+  invitee: string,
+  createdBy = 'usr-asha',
+) {
+  const person = (userId: string, userStatus: number) => ({
+    userId,
+    info: { firstName: '', lastName: '', email: '', logo: '', role: 4 },
+    userStatus,
+  });
+  return {
+    timezone: {
+      name: 'Asia/Kolkata',
+      description: '(UTC +05:30) Asia/Kolkata (IST)',
+      minutes: 330,
+      country: 'India',
+    },
+    refFilters: { eventId: SUMMIT },
+    filters: {},
+    description: '',
+    startDate: startDate.toISOString(),
+    endDate: new Date(startDate.getTime() + minutes * 60_000).toISOString(),
+    attendees: [person(createdBy, 5), person(invitee, 0)],
+    settings: { enableChat: false, enableQNA: false, enablePoll: false },
+    createdBy,
+    status: 1,
+    title: 'Booth tour',
+  };
+}
+
 /** Reseeds the stand-in and clears its records. */
 export async function reset(running: Running): Promise<void> {
   const reply = await running.call('/__dev/reset', { body: {} });

@@ -160,7 +160,7 @@ describe('Constant: Logout, the error reporter', () => {
     expect(toaster.messages[0]).not.toContain('host.test');
   });
 
-  it('reports an already-read HTTP failure the same way, without its description', () => {
+  it('reports an already-read HTTP failure the same way', () => {
     const { constant, toaster } = setup();
     constant.Logout(failureOf(new HttpErrorResponse({ status: 500, url })));
     expect(toaster.messages).toEqual([FIXED_TEXT]);

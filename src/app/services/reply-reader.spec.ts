@@ -113,7 +113,7 @@ describe('readReply', () => {
     expect(none.answer?.data).toEqual({ list: [], total: undefined });
   });
 
-  it('turns an HTTP failure into one with its status, description and the server message', () => {
+  it('turns an HTTP failure into one with its status and the server message, never the client text', () => {
     const failure = {
       status: 404,
       message: 'Http failure 404',
@@ -125,7 +125,7 @@ describe('readReply', () => {
         'auth/x',
         asIs(),
       ).failure,
-    ).toEqual(new ReplyFailure('http', 'User not found!', 404, 'Http failure 404'));
+    ).toEqual(new ReplyFailure('http', 'User not found!', 404));
   });
 });
 

@@ -19,8 +19,6 @@ export class ReplyFailure {
     readonly message?: string,
     /** The HTTP status of an 'http' failure; 0 when no answer came. */
     readonly httpStatus?: number,
-    /** The HTTP client's own description of an 'http' failure (it holds the whole URL). */
-    readonly description?: string,
   ) {}
 }
 
@@ -96,8 +94,8 @@ export function failureOf(failure: unknown): ReplyFailure {
   return new ReplyFailure(
     'http',
     isRecord(body) ? textWorthShowing(body['message']) : undefined,
+    // the HTTP client's own text is left behind: it holds the whole URL
     typeof status === 'number' ? status : undefined,
-    typeof fields['message'] === 'string' ? fields['message'] : undefined,
   );
 }
 

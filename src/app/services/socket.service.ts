@@ -68,13 +68,13 @@ export class SocketService {
   isTokenGenrateApiCall = true;
   reqObject: CallTokenRequest | null = null;
 
-  // local channels; nothing in the app listens to them yet
+  // local channels the chat room and the call starter post to, for listeners outside the screens
   readonly onOffChatMessageFunction = new Subject<unknown>();
   readonly onUpdateMsgCountFUnction = new Subject<unknown>();
   readonly makeVideoCallFunction = new Subject<OutgoingCall>();
   readonly makeNetworkingVideoCallFunction = new Subject<unknown>();
 
-  // kept from the older client; nothing reads them
+  // empty for the run: each call hands its caller record along instead; `disconnect` clears `auth`
   auth: Record<string, unknown> = {};
   autoGenNumber = '';
   eventId = '';

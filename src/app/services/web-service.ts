@@ -257,7 +257,7 @@ export class WebService {
     return this.send('DeleteWithHeader', this.path('auth/session/remove', query));
   }
 
-  // Kept for the server's full interface; no screen calls these.
+  // The server's other operations; no screen calls them.
 
   GetCountryList(_unused?: unknown): Reply<unknown> {
     return this.send('Get', 'auth/countries');
