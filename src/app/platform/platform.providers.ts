@@ -27,7 +27,7 @@ export function providePlatform(
     ...shellPlatformProviders(native),
     ...socialSignInProviders(native),
     ...agendaPlatformProviders(native),
-    // the guard, Constant and the bearer read the stores synchronously: fill them before anything routes
+    // the app state and the bearer read the stores synchronously: fill them before anything routes
     provideAppInitializer(() => {
       const kv = inject(KeyValueStore);
       const protectedStore = inject(ProtectedStore);
