@@ -7,8 +7,6 @@ import { EventUser } from '../wire/people';
 /** The opener codes of the chat room: who opened it, and so what `chatData` holds. */
 export const CHAT_OPENER = { attendee: '1', chatList: '2', push: '3', notice: '4' } as const;
 
-export type ChatOpenerCode = (typeof CHAT_OPENER)[keyof typeof CHAT_OPENER];
-
 /** A conversation of the recent list, with the initials the list adds for its avatar. */
 export type ListedChatGroup = ChatGroup & { shortName: string };
 

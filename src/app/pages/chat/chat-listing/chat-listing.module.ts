@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,7 +21,6 @@ import { ConversationRowComponent } from './conversation-row.component';
   // the page's own routes come first: the empty-state module brings routes of its own
   imports: [
     CommonModule,
-    FormsModule,
     IonButton,
     IonCard,
     IonContent,

@@ -10,7 +10,7 @@ import { MeetingPersonComponent } from '../../../components/meeting-person/meeti
 import { SocketService } from '../../../services/socket.service';
 import { FakeFirstScreen } from '../../../../testing/first-screen.double';
 import { makeConstant, networkingTestBed } from '../../../../testing/networking.testbed';
-import { PendingWeb } from '../../../../testing/web.double';
+import { PendingCall, PendingWeb } from '../../../../testing/web.double';
 import { ChatListingPage } from './chat-listing.page';
 import { ChatListingPageModule } from './chat-listing.module';
 
@@ -242,18 +242,32 @@ describe('ChatListingPage', () => {
     });
   });
 
-  it("keeps the newest entry's rows when an older reply arrives late", () => {
-    const { enter, fixture, rows } = render();
-    enter();
-    const older = web.last('GetRecentMessageList');
-    enter();
-    web
-      .last('GetRecentMessageList')
-      .answer({ status: true, data: [personal('g-new', { firstName: 'New' })] });
-    older.answer({ status: true, data: [personal('g-old', { firstName: 'Old' })] });
-    fixture.detectChanges();
-    expect(rows().map((row) => row.name)).toEqual(['New']);
-  });
+  it.each([
+    [
+      'an answer',
+      (older: PendingCall) =>
+        older.answer({ status: true, data: [personal('g-old', { firstName: 'Old' })] }),
+    ],
+    [
+      'a failure',
+      (older: PendingCall) => older.fail({ status: 502, error: { message: 'Bad Gateway' } }),
+    ],
+  ])(
+    "keeps the newest entry's rows, without a word, when an older entry's %s arrives late",
+    (_case, late) => {
+      const { enter, fixture, rows } = render();
+      enter();
+      const older = web.last('GetRecentMessageList');
+      enter();
+      web
+        .last('GetRecentMessageList')
+        .answer({ status: true, data: [personal('g-new', { firstName: 'New' })] });
+      late(older);
+      fixture.detectChanges();
+      expect(rows().map((row) => row.name)).toEqual(['New']);
+      expect(kit.toaster.messages).toEqual([]);
+    },
+  );
 
   it('opens the room with opener "2" and the decorated conversation', () => {
     const { enter, answer, element, page } = render();

@@ -1,8 +1,8 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subscription } from 'rxjs';
+import { EMPTY, Subject, catchError, filter, merge, switchMap, tap } from 'rxjs';
 
 import { onReturnToTab } from '../../../helper/tab-return';
 import { ChatOpener, ListedChatGroup } from '../../../people/chat-opener';
@@ -38,22 +38,31 @@ export class ChatListingPage {
   readonly userId = this.session.userId();
   readonly newChatLabel = '+  New Chat';
 
-  private reload = 0;
-  private request?: Subscription;
-  private readonly destroyRef = inject(DestroyRef);
+  /** A reload asked for: each will-enter, and each return to the tab from a page above it. */
+  private readonly entries = new Subject<void>();
   private readonly router = inject(Router);
   /** Where this page lives: the chat tab, or the top-level route. */
   private readonly ownUrl = routedUrl(inject(ActivatedRoute));
 
   constructor() {
     onReturnToTab(CHAT_TAB_URL, () => this.getRecentMessageList());
-    // the connection back: conversations may have moved on meanwhile; a list out of sight asks
-    // at its next entry anyway
-    inject(SocketService)
-      .onReconnect()
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => {
-        if (this.showing()) this.getRecentMessageList();
+    merge(
+      this.entries,
+      // the connection back: conversations may have moved on meanwhile; a list out of sight
+      // asks at its next entry anyway
+      inject(SocketService)
+        .onReconnect()
+        .pipe(filter(() => this.showing())),
+    )
+      .pipe(
+        // only the newest reload's reply counts: an older one arriving late would put stale
+        // rows back
+        switchMap(() => this.recentList()),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ data, dataCount }) => {
+        this.recentSupportUsers = data.map((group) => this.decorate(group));
+        this.totalRecentUserCount = dataCount ?? this.recentSupportUsers.length;
       });
   }
 
@@ -62,39 +71,7 @@ export class ChatListingPage {
   }
 
   getRecentMessageList(): void {
-    const body = {
-      userId: this.userId,
-      refFilters: { eventId: this.session.eventId() },
-      page: 1,
-      perPage: 10,
-    };
-    // only the newest entry's reply counts: an older one arriving late would put stale rows back
-    const asked = ++this.reload;
-    this.request?.unsubscribe();
-    this.request = this.web
-      .GetRecentMessageList(body)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ({ data, dataCount }) => {
-          if (asked !== this.reload) return;
-          this.showLoader = false;
-          void this.constant.LoadingHide();
-          this.recentSupportUsers = data.map((group) => this.decorate(group));
-          this.totalRecentUserCount = dataCount ?? this.recentSupportUsers.length;
-        },
-        // a refused or damaged list keeps the rows shown
-        error: (failure: ReplyFailure) => {
-          if (asked !== this.reload) return;
-          this.showLoader = false;
-          void this.constant.LoadingHide();
-          if (failure.kind !== 'http') {
-            this.failures.report(failure);
-            return;
-          }
-          this.failures.reportFixed();
-          this.constant.Logout(failure);
-        },
-      });
+    this.entries.next();
   }
 
   clickChat(group: ListedChatGroup): void {
@@ -119,6 +96,31 @@ export class ChatListingPage {
   /** On screen: its route is the current one (not another tab's, nor a page above the tabs). */
   private showing(): boolean {
     return this.router.url.split(/[?#]/)[0] === this.ownUrl;
+  }
+
+  /** The first ten conversations; a refused or damaged list is reported and keeps the rows shown. */
+  private recentList() {
+    const body = {
+      userId: this.userId,
+      refFilters: { eventId: this.session.eventId() },
+      page: 1,
+      perPage: 10,
+    };
+    const settled = () => {
+      this.showLoader = false;
+      void this.constant.LoadingHide();
+    };
+    return this.web.GetRecentMessageList(body).pipe(
+      tap({ next: settled, error: settled }),
+      catchError((failure: ReplyFailure) => {
+        if (failure.kind !== 'http') this.failures.report(failure);
+        else {
+          this.failures.reportFixed();
+          this.constant.Logout(failure);
+        }
+        return EMPTY;
+      }),
+    );
   }
 
   /** Adds the initials and, for a one-to-one conversation, the other party's name as the title. */

@@ -1,3 +1,5 @@
+import { EMPTY, Observable, of } from 'rxjs';
+
 import {
   CHAT_OPENER,
   ListedChatGroup,
@@ -5,7 +7,7 @@ import {
   PushChatData,
 } from '../../../people/chat-opener';
 import { fullName, initialsOf } from '../../../people/names';
-import { GroupLookupRequest } from '../../../wire/chat';
+import { GroupLookup, GroupLookupRequest } from '../../../wire/chat';
 import { EventUser } from '../../../wire/people';
 
 /** What the room takes from its opener's `chatData`. */
@@ -121,4 +123,15 @@ export function findOrCreateBody(
   };
   if (askOnly) body.createGroup = false;
   return body;
+}
+
+/** The conversation the room opens on, and whether find-or-create has just made it. */
+export interface OpenedRoom {
+  groupId: string;
+  created: boolean;
+}
+
+/** The conversation a find-or-create reply names; one without an id names none. */
+export function roomOf({ groupId }: GroupLookup, created: boolean): Observable<OpenedRoom> {
+  return typeof groupId === 'string' && groupId !== '' ? of({ groupId, created }) : EMPTY;
 }

@@ -217,6 +217,11 @@ describe('ChatingPage', () => {
         (w: PendingWeb) => w.last('GetGroupId').answer({ status: false, message: 'no' }),
         [],
       ],
+      [
+        'names no conversation',
+        (w: PendingWeb) => w.last('GetGroupId').answer({ status: true, data: { isNew: false } }),
+        [],
+      ],
     ])('stays open and empty when find-or-create %s', (_case, reply, toasts) => {
       const { room, write } = open({ from: '1', chatData: ANN });
       reply(web);
@@ -493,6 +498,24 @@ describe('ChatingPage', () => {
       web.last('GetChatListMessage').fail({ status: 503, error: { message: 'Chat service down' } });
       expect(kit.toaster.messages).toEqual(['Chat service down']);
       expect(bubbles().map((bubble) => bubble.text)).toEqual(['before']);
+    });
+
+    it('lets a newer comeback take over from one whose history is still out', async () => {
+      const { history, bubbles, fixture, settle } = reopened(1500);
+      history([message('m-1', 'u-ann', 'before')]);
+      socket.comeBack.next();
+      const older = web.last('GetChatListMessage');
+      socket.comeBack.next();
+      older.fail({ status: 503, error: { message: 'Chat service down' } });
+      web.last('GetChatListMessage').answer({
+        status: true,
+        data: [message('m-1', 'u-ann', 'before'), message('m-2', 'u-ann', 'missed')],
+      });
+      await fixture.whenStable();
+      settle();
+      expect(web.of('GetChatListMessage')).toHaveLength(3);
+      expect(kit.toaster.messages).toEqual([]);
+      expect(bubbles().map((bubble) => bubble.text)).toEqual(['before', 'missed']);
     });
 
     it('asks nothing before it knows its conversation, nor once closed', () => {

@@ -21,6 +21,20 @@ import {
   paperPlane,
   videocamOutline,
 } from 'ionicons/icons';
+import {
+  EMPTY,
+  MonoTypeOperatorFunction,
+  Observable,
+  catchError,
+  concatMap,
+  defer,
+  filter,
+  map,
+  merge,
+  of,
+  switchMap,
+  tap,
+} from 'rxjs';
 
 import { getTimeAgo, Pagination } from '../../../helper/chat-helpers';
 import { SwipedRow } from '../../../helper/lists/swipe-list.component';
@@ -30,13 +44,20 @@ import { FailureReporter } from '../../../services/failure-reporter';
 import { ReplyFailure } from '../../../services/reply-reader';
 import { SessionService } from '../../../services/session.service';
 import { SocketService } from '../../../services/socket.service';
-import { MessageDelivery, OutgoingChatMessage } from '../../../services/socket.types';
+import { MessageDelivery } from '../../../services/socket.types';
 import { WebService } from '../../../services/web-service';
+import { GroupLookup } from '../../../wire/chat';
 import { EventUser } from '../../../wire/people';
 import { ChatMessagesComponent } from './chat-messages.component';
-import { RoomParty, findOrCreateBody, resolveRoomParty } from './chat-room-opener';
-import { mergeHistory } from './room-history';
-import { RoomMessage, shownText } from './room-message';
+import {
+  OpenedRoom,
+  RoomParty,
+  findOrCreateBody,
+  resolveRoomParty,
+  roomOf,
+} from './chat-room-opener';
+import { historyFirst, mergeHistory } from './room-history';
+import { RoomMessage, outgoingMessage, shownText } from './room-message';
 import { RoomScroll } from './room-scroll';
 
 const ROOM_ICONS = {
@@ -57,7 +78,7 @@ const ROOM_ICONS = {
 export class ChatingPage implements OnInit, OnDestroy {
   private readonly web = inject(WebService);
   private readonly socket = inject(SocketService);
-  readonly constant = inject(Constant);
+  private readonly constant = inject(Constant);
   private readonly session = inject(SessionService);
   private readonly navCtrl = inject(NavController);
   private readonly calls = inject(CallStarter);
@@ -82,7 +103,7 @@ export class ChatingPage implements OnInit, OnDestroy {
   messages: RoomMessage[] = [];
   messageText = '';
   selectedReplyMsg?: RoomMessage;
-  // kept for an older-pages view; the history comes in one request
+  /** The history's page counter: the history comes whole in one request, so it stays on page 0. */
   readonly pagination = new Pagination(10, 0);
 
   private party?: RoomParty;
@@ -116,8 +137,28 @@ export class ChatingPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (this.party?.findOrCreate) this.getGroupId();
-    else if (this.party && this.chatId) this.getListOfMessages(this.chatId);
+    this.opening()
+      .pipe(
+        tap(({ groupId }) => (this.chatId = groupId)),
+        concatMap(({ groupId, created }) => {
+          const history = this.getListOfMessages(groupId);
+          if (!created) return history;
+          // both members join a conversation just made, once its history request is out
+          return merge(
+            history,
+            defer(() => {
+              this.socket.joinGroup(groupId, this.userId);
+              this.socket.joinMeToGroup(groupId, this.person().refFilter?.userId ?? '');
+              return EMPTY;
+            }),
+          );
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((history) => {
+        this.messages = historyFirst(history, this.messages);
+        this.scrollToBottom();
+      });
 
     this.socket
       .onMessage()
@@ -134,10 +175,22 @@ export class ChatingPage implements OnInit, OnDestroy {
         if (this.oppUserId && mark.userId !== this.oppUserId) return;
         this.chatShortName = mark.status === true ? `${this.chatName} is typing` : '';
       });
+    // the connection came back: what was sent while it was down never arrived live, own
+    // messages whose echo was lost included, so the history is asked for again and what is
+    // missing goes in
     this.socket
       .onReconnect()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.catchUp());
+      .pipe(
+        // find-or-create still out: its history comes anyway
+        map(() => this.chatId),
+        filter((groupId): groupId is string => !!groupId),
+        // a later comeback's history holds all that an earlier one still out would bring
+        switchMap((groupId) => this.getListOfMessages(groupId)),
+        // one merge at a time, each reading the place the one before left
+        concatMap((history) => this.takeMissed(history)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
   }
 
   ngOnDestroy(): void {
@@ -183,29 +236,14 @@ export class ChatingPage implements OnInit, OnDestroy {
     if (content.trim() === '') return;
     // find-or-create still out or failed: keep the text rather than send it nowhere
     if (!this.chatId) return;
-    const outgoing: OutgoingChatMessage = {
-      from: this.userId,
-      to: this.oppUserId ?? '',
+    const user = this.session.user();
+    const outgoing = outgoingMessage(
       content,
-      roomId: this.chatId,
-      member: {
-        firstName: this.session.user()?.firstName ?? '',
-        lastName: this.session.user()?.lastName ?? '',
-        logo: '',
-        userId: this.userId,
-      },
-    };
-    const target = this.selectedReplyMsg;
-    if (target) {
-      outgoing.isReply = true;
-      // the quote never carries the target's own quote
-      outgoing.replyToMessage = {
-        message: target.message,
-        member: target.member,
-        createdAt: target.createdAt,
-        _id: target._id,
-      };
-    }
+      this.chatId,
+      this.oppUserId ?? '',
+      { firstName: user?.firstName ?? '', lastName: user?.lastName ?? '', userId: this.userId },
+      this.selectedReplyMsg,
+    );
     // a dropped connection: the text stays in the input to be sent again
     if (this.socket.send(outgoing) === false) {
       this.failures.reportFixed();
@@ -214,22 +252,35 @@ export class ChatingPage implements OnInit, OnDestroy {
     this.messageText = '';
   }
 
-  getGroupId(): void {
-    this.requestGroup(true);
+  /** Find-or-create, first call: it only asks; a conversation not made yet takes the second. */
+  getGroupId(): Observable<OpenedRoom> {
+    return this.lookUp(true).pipe(
+      concatMap((found) =>
+        found.isNew === true ? this.callApiforGetGroupId() : roomOf(found, false),
+      ),
+      // a refused or unreadable find-or-create leaves an empty room, without a word
+      catchError((failure: ReplyFailure) => {
+        if (failure.kind === 'http') this.failures.report(failure);
+        return EMPTY;
+      }),
+    );
   }
 
-  callApiforGetGroupId(): void {
-    this.requestGroup(false);
+  /** Find-or-create, second call: the server makes the conversation. */
+  callApiforGetGroupId(): Observable<OpenedRoom> {
+    return this.lookUp(false).pipe(concatMap((made) => roomOf(made, true)));
   }
 
-  getListOfMessages(groupId: string): void {
-    this.requestHistory(groupId, (history) => {
-      // a message heard live while the history was out may be in the history too
-      const known = new Set(history.map((record) => record._id).filter((id) => !!id));
-      const live = this.messages.filter((message) => !message._id || !known.has(message._id));
-      this.messages = [...history, ...live];
-      this.scrollToBottom();
-    });
+  /** The history, marked; a refused or damaged one is reported and brings nothing. */
+  getListOfMessages(groupId: string): Observable<RoomMessage[]> {
+    return this.web.GetChatListMessage({ userId: this.userId, lastMessageId: '' }, groupId).pipe(
+      this.overlayClosed(),
+      map(({ data }) => data.map((record) => this.mark(record, record.member?.userId))),
+      catchError((failure: ReplyFailure) => {
+        this.failures.report(failure);
+        return EMPTY;
+      }),
+    );
   }
 
   scrollToBottom(): void {
@@ -242,14 +293,10 @@ export class ChatingPage implements OnInit, OnDestroy {
 
   readonly shown = shownText;
 
-  /**
-   * The connection came back: what was sent while it was down never arrived live, own messages
-   * whose echo was lost included, so the history is asked for again and what is missing goes in.
-   */
-  private catchUp(): void {
-    // find-or-create still out: its history comes anyway
-    if (!this.chatId) return;
-    this.requestHistory(this.chatId, (history) => void this.takeMissed(history));
+  /** The conversation the opener gives, or the one find-or-create finds for an attendee. */
+  private opening(): Observable<OpenedRoom> {
+    if (this.party?.findOrCreate) return this.getGroupId();
+    return this.party && this.chatId ? of({ groupId: this.chatId, created: false }) : EMPTY;
   }
 
   private async takeMissed(history: RoomMessage[]): Promise<void> {
@@ -265,23 +312,6 @@ export class ChatingPage implements OnInit, OnDestroy {
     }
     this.changes.detectChanges();
     place.putBack();
-  }
-
-  private requestHistory(groupId: string, take: (history: RoomMessage[]) => void): void {
-    this.web
-      .GetChatListMessage({ userId: this.userId, lastMessageId: '' }, groupId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ({ data }) => {
-          void this.constant.LoadingHide();
-          take(data.map((record) => this.mark(record, record.member?.userId)));
-        },
-        // a refused or damaged history keeps the messages already shown
-        error: (failure: ReplyFailure) => {
-          void this.constant.LoadingHide();
-          this.failures.report(failure);
-        },
-      });
   }
 
   private receive(delivery: MessageDelivery | undefined): void {
@@ -308,39 +338,28 @@ export class ChatingPage implements OnInit, OnDestroy {
     return record;
   }
 
-  private requestGroup(first: boolean): void {
-    const person = (this.chatData ?? {}) as EventUser;
+  private person(): EventUser {
+    return (this.chatData ?? {}) as EventUser;
+  }
+
+  private lookUp(askOnly: boolean): Observable<GroupLookup> {
     const { firstName = '', lastName = '', logo = '' } = this.session.user() ?? {};
     const body = findOrCreateBody(
       this.session.eventId(),
       this.userId,
       { firstName, lastName, logo },
-      person,
-      first,
+      this.person(),
+      askOnly,
     );
-    this.web
-      .GetGroupId(body)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ({ data }) => {
-          void this.constant.LoadingHide();
-          if (first && data.isNew === true) {
-            this.callApiforGetGroupId();
-            return;
-          }
-          if (typeof data.groupId !== 'string' || data.groupId === '') return;
-          this.chatId = data.groupId;
-          this.getListOfMessages(data.groupId);
-          if (!first) {
-            this.socket.joinGroup(data.groupId, this.userId);
-            this.socket.joinMeToGroup(data.groupId, person.refFilter?.userId ?? '');
-          }
-        },
-        error: (failure: ReplyFailure) => {
-          void this.constant.LoadingHide();
-          // a refused or unreadable find-or-create leaves an empty room, without a word
-          if (failure.kind === 'http') this.failures.report(failure);
-        },
-      });
+    return this.web.GetGroupId(body).pipe(
+      this.overlayClosed(),
+      map(({ data }) => data),
+    );
+  }
+
+  /** Every reply and every failure of the room's requests first closes the loading overlay. */
+  private overlayClosed<T>(): MonoTypeOperatorFunction<T> {
+    const hide = () => void this.constant.LoadingHide();
+    return tap({ next: hide, error: hide });
   }
 }

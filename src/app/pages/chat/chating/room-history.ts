@@ -15,6 +15,15 @@ function timeOf(record: Identified): number {
 }
 
 /**
+ * The room's list once the opening's history is in: the history first, then the messages heard
+ * live while it was out, less those the history holds too.
+ */
+export function historyFirst<T extends Identified>(history: readonly T[], live: readonly T[]): T[] {
+  const known = new Set(history.map((record) => record._id).filter((id) => !!id));
+  return [...history, ...live.filter((record) => !record._id || !known.has(record._id))];
+}
+
+/**
  * The room's list with a history asked for again (after the connection came back), merged by
  * message id. What is shown stays as it is, the same records in the same order, so their rows
  * stay; a history record not shown yet goes in after the history record before it, or, when it
