@@ -9,7 +9,7 @@ import { logoFacebook, logoInstagram, logoLinkedin, logoTwitter } from 'ionicons
 import { formatByPattern } from '../../helper/time-labels';
 import { isRecord } from '../../helper/stored';
 import { AvatarModule } from '../../people/avatar/avatar.module';
-import { fullName } from '../../people/names';
+import { firstCharOf, fullName } from '../../people/names';
 import { ExternalBrowser } from '../../platform/external-browser';
 import { Constant } from '../../services/constant';
 import { FailureReporter } from '../../services/failure-reporter';
@@ -94,7 +94,7 @@ export class SpeakerProfileComponent implements OnInit {
     const first = text(filter?.firstName);
     const last = text(filter?.lastName);
     // no blank between the initials here, unlike the directory's cards
-    this.initials = this.constant.firstCharGet(first) + this.constant.firstCharGet(last);
+    this.initials = firstCharOf(first) + firstCharOf(last);
     this.name = fullName(first, last);
   }
 
