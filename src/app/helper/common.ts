@@ -10,7 +10,8 @@ const EMAIL =
 // exactly ten digits; the calling code is put in front by the callers after the check
 const MOBILE = /^[0-9]{10}$/;
 
-const SHORT_DESC_LENGTH = 100;
+/** How much of an announcement's text a card shows before "Read more..". */
+export const SHORT_DESC_LENGTH = 100;
 
 export function isValidEmail(text: unknown): boolean {
   return typeof text === 'string' && EMAIL.test(text);

@@ -6,8 +6,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoInstagram, logoLinkedin, logoTwitter } from 'ionicons/icons';
 
-import { formatByPattern } from '../../helper/time-labels';
+import { shortDateTime } from '../../helper/time-labels';
 import { isRecord } from '../../helper/stored';
+import { sessionRoom } from '../../pages/sessions/agenda-session';
 import { AvatarModule } from '../../people/avatar/avatar.module';
 import { firstCharOf, fullName } from '../../people/names';
 import { ExternalBrowser } from '../../platform/external-browser';
@@ -28,13 +29,6 @@ export interface SpeakerSessionCard {
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-// the short form spelt out (6/15/21, 9:03 AM): the locale's own puts a narrow space before AM
-function shortDateTime(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number'
-    ? formatByPattern(value, 'M/d/yy, h:mm a')
-    : '';
 }
 
 /** One speaker over the directory: profile, social links and the speaker's sessions, asked for as it opens. */
@@ -115,7 +109,7 @@ export class SpeakerProfileComponent implements OnInit {
               .filter((part) => part !== '')
               .join(' - '),
             title: text(session.title),
-            room: isRecord(session.moreInfo) ? text(session.moreInfo.auditoriumName) : '',
+            room: sessionRoom(session),
           }));
         },
         error: (failure: ReplyFailure) => {

@@ -67,8 +67,12 @@ export function sessionTimeLine(session: ListedSession): string {
   const range = [formatted(session.startDate, CARD_TIME), formatted(session.endDate, CARD_TIME)]
     .filter((part) => part !== '')
     .join(' - ');
-  const room = isRecord(session.moreInfo) ? text(session.moreInfo.auditoriumName) : '';
-  return `${range} | ${room}`;
+  return `${range} | ${sessionRoom(session)}`;
+}
+
+/** The session's room; "" for a session without one. */
+export function sessionRoom(session: ListedSession): string {
+  return isRecord(session.moreInfo) ? text(session.moreInfo.auditoriumName) : '';
 }
 
 /** The card of a session; the all-sessions page puts the start's date in front of the time. */
