@@ -25,7 +25,7 @@ import {
  */
 export abstract class AgendaListBase {
   protected readonly web = inject(WebService);
-  readonly constant = inject(Constant);
+  protected readonly constant = inject(Constant);
   protected readonly session = inject(SessionService);
   private readonly failures = inject(FailureReporter);
   private readonly modalCtrl = inject(ModalController);

@@ -34,7 +34,7 @@ export type DirectorySpeaker = EventUser & { isBookMakred: boolean };
 })
 export class SpeakerListingPage {
   private readonly web = inject(WebService);
-  readonly constant = inject(Constant);
+  private readonly constant = inject(Constant);
   private readonly session = inject(SessionService);
   private readonly failures = inject(FailureReporter);
   private readonly keyboard = inject(SoftKeyboard);
