@@ -1,7 +1,6 @@
-/**
- * Validators and text helpers shared by the screens. `Constant` delegates to these; the
- * in-call screen imports `capitalizeFirstLetter` directly.
- */
+/** Validators and text helpers shared by the screens; `Constant` delegates to these. */
+
+import { firstCharOf, initialsOf } from '../people/names';
 
 // local part: dot-separated pieces without blanks or specials, or a quoted text;
 // domain: a bracketed IPv4 address, or labels ending in a letters-only label of two or more
@@ -11,7 +10,8 @@ const EMAIL =
 // exactly ten digits; the calling code is put in front by the callers after the check
 const MOBILE = /^[0-9]{10}$/;
 
-const SHORT_DESC_LENGTH = 100;
+/** How much of an announcement's text a card shows before "Read more..". */
+export const SHORT_DESC_LENGTH = 100;
 
 export function isValidEmail(text: unknown): boolean {
   return typeof text === 'string' && EMAIL.test(text);
@@ -23,12 +23,12 @@ export function isValidMobile(text: unknown): boolean {
 
 /** The first character, upper-cased; the empty text for an absent or empty value. */
 export function firstCharGet(text: string | null | undefined): string {
-  return typeof text === 'string' ? text.charAt(0).toUpperCase() : '';
+  return firstCharOf(text);
 }
 
 /** An initial: the first character of the trimmed text, upper-cased; empty for a blank value. */
 export function capitalizeFirstLetter(text: string | null | undefined): string {
-  return typeof text === 'string' ? text.trim().charAt(0).toUpperCase() : '';
+  return initialsOf(text);
 }
 
 /** The first 100 characters (UTF-16 code units) of an announcement's text. */

@@ -1,4 +1,4 @@
-import { TimeInput, formatByPattern } from './time-labels';
+import { TimeInput, formatByPattern, shortDateTime } from './time-labels';
 
 /**
  * "HH:MM" on the 12-hour clock, without a blank before AM or PM: 00:15 is "12:15AM", 09:15
@@ -19,6 +19,5 @@ export function dayStripDate(day: TimeInput | null | undefined): string {
 
 /** A meeting's start as the preview shows it, "10/18/20, 2:15 PM", in the phone's time zone. */
 export function meetingStartLabel(start: TimeInput | null | undefined): string {
-  // an explicit pattern: the locale's short form puts a narrow no-break space before "PM"
-  return formatByPattern(start, 'M/d/yy, h:mm a');
+  return shortDateTime(start);
 }

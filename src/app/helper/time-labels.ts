@@ -26,6 +26,13 @@ export function formatByPattern(
   }
 }
 
+/** The short date and time, "10/18/20, 2:15 PM", in the phone's time zone; "" for no date. */
+export function shortDateTime(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return '';
+  // an explicit pattern: the locale's short form puts a narrow no-break space before "PM"
+  return formatByPattern(value, 'M/d/yy, h:mm a');
+}
+
 function timeValue(value: TimeInput): number {
   if (value instanceof Date) return value.getTime();
   if (typeof value === 'number') return value;

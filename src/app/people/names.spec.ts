@@ -1,4 +1,4 @@
-import { fullName, initialsOf } from './names';
+import { firstCharOf, fullName, initialsOf } from './names';
 
 describe('initialsOf', () => {
   it.each([
@@ -12,6 +12,18 @@ describe('initialsOf', () => {
     [[], ''],
   ] as [unknown[], string][])('makes %j into %j', (names, initials) => {
     expect(initialsOf(...names)).toBe(initials);
+  });
+});
+
+describe('firstCharOf', () => {
+  it.each([
+    ['anita', 'A'],
+    [' anita', ' '],
+    ['', ''],
+    [undefined, ''],
+    [7, ''],
+  ])('makes %j into %j, a leading blank kept', (name, initial) => {
+    expect(firstCharOf(name)).toBe(initial);
   });
 });
 

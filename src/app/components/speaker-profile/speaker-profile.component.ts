@@ -6,10 +6,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoInstagram, logoLinkedin, logoTwitter } from 'ionicons/icons';
 
-import { formatByPattern } from '../../helper/time-labels';
+import { shortDateTime } from '../../helper/time-labels';
 import { isRecord } from '../../helper/stored';
+import { sessionRoom } from '../../pages/sessions/agenda-session';
 import { AvatarModule } from '../../people/avatar/avatar.module';
-import { fullName } from '../../people/names';
+import { firstCharOf, fullName } from '../../people/names';
 import { ExternalBrowser } from '../../platform/external-browser';
 import { Constant } from '../../services/constant';
 import { FailureReporter } from '../../services/failure-reporter';
@@ -28,13 +29,6 @@ export interface SpeakerSessionCard {
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-// the short form spelt out (6/15/21, 9:03 AM): the locale's own puts a narrow space before AM
-function shortDateTime(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number'
-    ? formatByPattern(value, 'M/d/yy, h:mm a')
-    : '';
 }
 
 /** One speaker over the directory: profile, social links and the speaker's sessions, asked for as it opens. */
@@ -94,7 +88,7 @@ export class SpeakerProfileComponent implements OnInit {
     const first = text(filter?.firstName);
     const last = text(filter?.lastName);
     // no blank between the initials here, unlike the directory's cards
-    this.initials = this.constant.firstCharGet(first) + this.constant.firstCharGet(last);
+    this.initials = firstCharOf(first) + firstCharOf(last);
     this.name = fullName(first, last);
   }
 
@@ -115,7 +109,7 @@ export class SpeakerProfileComponent implements OnInit {
               .filter((part) => part !== '')
               .join(' - '),
             title: text(session.title),
-            room: isRecord(session.moreInfo) ? text(session.moreInfo.auditoriumName) : '',
+            room: sessionRoom(session),
           }));
         },
         error: (failure: ReplyFailure) => {

@@ -5,6 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
+import { EMPTY, Observable, catchError, concatMap, defer, ignoreElements, merge, tap } from 'rxjs';
 import { close, logOutOutline } from 'ionicons/icons';
 
 import { logDiagnostic } from '../../helper/log';
@@ -63,28 +64,43 @@ export class UserProfileComponent {
     else void this.modals.dismiss().catch(() => undefined);
   }
 
-  /** The server first; only once it confirms: close, remove the device session, sign out here. */
+  /**
+   * The server first; only once it confirms: close, remove the device session, sign out here.
+   * Not tied to the card, which closes as the first step: the sign-out goes on without it.
+   */
   clickLogout(): void {
     // the session's record, not the card's input: it is the session that signs out
-    this.web.Logout({ email: this.session.user()?.email }).subscribe({
-      next: () => {
-        this.closeModal();
-        this.sessionRemoveApi();
-        this.auth.logout();
-      },
-      error: (failure: ReplyFailure) => this.failures.report(failure),
-    });
+    this.web
+      .Logout({ email: this.session.user()?.email })
+      .pipe(
+        concatMap(() => {
+          this.closeModal();
+          // the removal leaves with the session's bearer before the sign-out clears the keys
+          return merge(
+            this.sessionRemoveApi(),
+            defer(() => {
+              this.auth.logout();
+              return EMPTY;
+            }),
+          );
+        }),
+      )
+      .subscribe({ error: (failure: ReplyFailure) => this.failures.report(failure) });
   }
 
-  /** Removes this device's session from the server; the request leaves before sign-out clears the keys. */
-  sessionRemoveApi(): void {
-    this.web
+  /** Removes this device's session from the server; its answer is only logged. */
+  sessionRemoveApi(): Observable<never> {
+    return this.web
       .sessionRemoveApi(this.session.eventUserId(), this.session.device().uuid ?? '')
-      .subscribe({
-        next: (answer) => logDiagnostic('session removed', answer),
-        error: (failure: ReplyFailure) =>
-          logDiagnostic('session removal failed', failure.httpStatus),
-      });
+      .pipe(
+        tap({
+          next: (answer) => logDiagnostic('session removed', answer),
+          error: (failure: ReplyFailure) =>
+            logDiagnostic('session removal failed', failure.httpStatus),
+        }),
+        ignoreElements(),
+        catchError(() => EMPTY),
+      );
   }
 
   private text(field: keyof UserData): string {

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 
+import { SHORT_DESC_LENGTH } from '../../helper/common';
 import { Constant } from '../../services/constant';
 import {
   Announcement,
@@ -19,8 +20,6 @@ export interface NotificationType {
 export interface ShownAnnouncement extends Announcement {
   id: string;
 }
-
-export const SHORT_DESC_LIMIT = 100;
 
 /** The announcements kept on the phone, newest first; opening the page marks them all read. */
 @Component({
@@ -76,11 +75,11 @@ export class NotificationPage {
   }
 
   isLong(item: Announcement): boolean {
-    return item.description.length > SHORT_DESC_LIMIT;
+    return item.description.length > SHORT_DESC_LENGTH;
   }
 
   shortDesc(_item: Announcement, _index: number): void {
-    // the full text shows already; "read more" expands nothing
+    // "Read more.." expands nothing: the card keeps to the first 100 characters
   }
 
   age(item: Announcement): string {

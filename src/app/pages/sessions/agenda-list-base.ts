@@ -1,6 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
 
 import { DeviceCalendar } from '../../platform/calendar';
 import { Constant } from '../../services/constant';
@@ -8,6 +9,7 @@ import { FailureReporter } from '../../services/failure-reporter';
 import { ReplyFailure } from '../../services/reply-reader';
 import { SessionService } from '../../services/session.service';
 import { WebService } from '../../services/web-service';
+import { SessionSearch } from '../../wire/agenda';
 import {
   ListedSession,
   SessionCard,
@@ -23,12 +25,11 @@ import {
  */
 export abstract class AgendaListBase {
   protected readonly web = inject(WebService);
-  readonly constant = inject(Constant);
+  protected readonly constant = inject(Constant);
   protected readonly session = inject(SessionService);
   private readonly failures = inject(FailureReporter);
   private readonly modalCtrl = inject(ModalController);
   private readonly calendar = inject(DeviceCalendar);
-  private readonly destroyRef = inject(DestroyRef);
 
   sessionList: ListedSession[] = [];
   cards: SessionCard[] = [];
@@ -40,34 +41,42 @@ export abstract class AgendaListBase {
   /** Whether the cards begin with the session's date. */
   protected readonly datedCards: boolean = false;
 
-  private searches = 0;
+  private readonly searches = new Subject<SessionSearch>();
+
+  constructor() {
+    this.searches
+      .pipe(
+        switchMap((body) =>
+          this.web.GetAllSessionList(body).pipe(
+            catchError((failure: ReplyFailure) => {
+              this.searchFailed(failure);
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(({ data }) => {
+        this.showLoader = false;
+        this.sessionList = addSpeakerInitials(data);
+        this.cards = data.map((session, index) => sessionCard(session, index, this.datedCards));
+      });
+  }
 
   getSessionList(): void {
-    const body = {
+    this.searches.next({
       refFilters: { eventId: this.session.eventId(), auditoriumId: '' },
       searchDate: this.searchDate(),
-    };
-    const asked = ++this.searches;
-    this.web
-      .GetAllSessionList(body)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ({ data }) => {
-          if (asked !== this.searches) return;
-          this.showLoader = false;
-          this.sessionList = addSpeakerInitials(data);
-          this.cards = data.map((session, index) => sessionCard(session, index, this.datedCards));
-        },
-        error: (failure: ReplyFailure) => {
-          if (asked !== this.searches) return;
-          this.showLoader = false;
-          // the list on screen stays whatever went wrong
-          if (failure.kind === 'http') {
-            void this.constant.LoadingHide();
-            this.failures.report(failure);
-          } else this.failures.reportFixed();
-        },
-      });
+    });
+  }
+
+  private searchFailed(failure: ReplyFailure): void {
+    this.showLoader = false;
+    // the list on screen stays whatever went wrong
+    if (failure.kind === 'http') {
+      void this.constant.LoadingHide();
+      this.failures.report(failure);
+    } else this.failures.reportFixed();
   }
 
   async openSessionDetail(session: ListedSession): Promise<void> {

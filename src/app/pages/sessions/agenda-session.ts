@@ -5,10 +5,10 @@ import { CalendarEntry } from '../../platform/calendar';
 import { AgendaSession, SessionSpeaker } from '../../wire/agenda';
 
 /** A speaker of a listed session: the agenda pages add the initials when the reply arrives. */
-export type ListedSpeaker = SessionSpeaker & { shortName?: string };
+export type ListedSessionSpeaker = SessionSpeaker & { shortName?: string };
 
 /** A session as the agenda pages hold it and hand it to the session sheet. */
-export type ListedSession = Omit<AgendaSession, 'speakers'> & { speakers?: ListedSpeaker[] };
+export type ListedSession = Omit<AgendaSession, 'speakers'> & { speakers?: ListedSessionSpeaker[] };
 
 /** One speaker's round avatar: the picture, else the initials (empty for a speaker without names). */
 export interface SpeakerAvatar {
@@ -41,7 +41,7 @@ function formatted(value: unknown, pattern: string): string {
 }
 
 /** The speakers that are records; a session without a list has none. */
-function speakersOf(session: ListedSession): ListedSpeaker[] {
+function speakersOf(session: ListedSession): ListedSessionSpeaker[] {
   return Array.isArray(session.speakers) ? session.speakers.filter(isRecord) : [];
 }
 
@@ -49,17 +49,15 @@ function speakersOf(session: ListedSession): ListedSpeaker[] {
 export function addSpeakerInitials(sessions: ListedSession[]): ListedSession[] {
   for (const session of sessions)
     for (const speaker of speakersOf(session))
-      speaker.shortName = initialsOf(text(speaker.firstName), text(speaker.lastName));
+      speaker.shortName = initialsOf(speaker.firstName, speaker.lastName);
   return sessions;
 }
 
 export function speakerAvatars(session: ListedSession): SpeakerAvatar[] {
   return speakersOf(session).map((speaker) => ({
     picture: text(speaker.logo) || null,
-    initials:
-      typeof speaker.shortName === 'string'
-        ? speaker.shortName
-        : initialsOf(text(speaker.firstName), text(speaker.lastName)),
+    // the initials the agenda page added when the reply arrived
+    initials: text(speaker.shortName),
     name: fullName(text(speaker.firstName), text(speaker.lastName)),
   }));
 }
@@ -69,8 +67,12 @@ export function sessionTimeLine(session: ListedSession): string {
   const range = [formatted(session.startDate, CARD_TIME), formatted(session.endDate, CARD_TIME)]
     .filter((part) => part !== '')
     .join(' - ');
-  const room = isRecord(session.moreInfo) ? text(session.moreInfo.auditoriumName) : '';
-  return `${range} | ${room}`;
+  return `${range} | ${sessionRoom(session)}`;
+}
+
+/** The session's room; "" for a session without one. */
+export function sessionRoom(session: ListedSession): string {
+  return isRecord(session.moreInfo) ? text(session.moreInfo.auditoriumName) : '';
 }
 
 /** The card of a session; the all-sessions page puts the start's date in front of the time. */

@@ -11,7 +11,6 @@ import { FakeLoadingOverlay } from '../../../platform/loading-overlay.fake';
 import { MediaPermissions } from '../../../platform/media-permissions';
 import { FakeMediaPermissions } from '../../../platform/media-permissions.fake';
 import { FakeToaster } from '../../../platform/toaster.fake';
-import { AuthenticationService } from '../../../services/authentication.service';
 import { Constant } from '../../../services/constant';
 import { SocketService } from '../../../services/socket.service';
 import { WebService } from '../../../services/web-service';
@@ -89,7 +88,6 @@ describe('EventInfoPage', () => {
         { provide: NavController, useValue: nav },
         { provide: MediaPermissions, useValue: permissions },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({}) } } },
-        { provide: AuthenticationService, useValue: {} },
       ],
     });
     beforeBuilt();
@@ -166,6 +164,15 @@ describe('EventInfoPage', () => {
     expect(text).toContain('Register Now');
     expect(t.element.querySelector('.event-cover')!.getAttribute('src')).toBe(EVENT.coverImage);
     expect(JSON.parse(t.store.getItem('EventInfo')!)).toEqual(EVENT);
+  });
+
+  it('stores no record that arrives after the tab is gone, as after a sign-out', () => {
+    const reply = new Subject<unknown>();
+    const t = setUp(reply);
+    t.fixture.destroy();
+    reply.next({ status: 'OK', data: EVENT });
+    expect(t.store.getItem('EventInfo')).toBeNull();
+    expect(reply.observed).toBe(false);
   });
 
   it('renders the About markup without its script or event attributes', () => {

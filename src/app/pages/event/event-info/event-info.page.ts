@@ -1,12 +1,4 @@
-import {
-  AfterViewInit,
-  Component,
-  DOCUMENT,
-  DestroyRef,
-  NgZone,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -16,7 +8,6 @@ import { calendarOutline } from 'ionicons/icons';
 import { FirstScreen } from '../../../app.first-screen';
 import { logDiagnostic } from '../../../helper/log';
 import { MediaPermissions } from '../../../platform/media-permissions';
-import { AuthenticationService } from '../../../services/authentication.service';
 import { Constant } from '../../../services/constant';
 import { FailureReporter } from '../../../services/failure-reporter';
 import { ReplyFailure } from '../../../services/reply-reader';
@@ -58,7 +49,7 @@ function textOf(value: unknown): string {
   styleUrls: ['./event-info.page.scss'],
   standalone: false,
 })
-export class EventInfoPage implements OnInit, AfterViewInit {
+export class EventInfoPage implements OnInit {
   private readonly socket = inject(SocketService);
   private readonly homeEvent = inject(HomeEventRequest);
   private readonly constant = inject(Constant);
@@ -66,8 +57,7 @@ export class EventInfoPage implements OnInit, AfterViewInit {
   private readonly nav = inject(NavController);
   private readonly permissions = inject(MediaPermissions);
   private readonly failures = inject(FailureReporter);
-  private readonly document = inject(DOCUMENT);
-  readonly auth = inject(AuthenticationService);
+  private readonly destroyRef = inject(DestroyRef);
 
   showLoader = true;
   /** The record's texts as shown, worked out once when it arrives, not at every check. */
@@ -75,7 +65,6 @@ export class EventInfoPage implements OnInit, AfterViewInit {
   /** The signed-in account user id; the socket's and the callee's. */
   readonly userData = this.session.userId();
   readonly from = inject(ActivatedRoute).snapshot.paramMap.get('from');
-  readonly placeholderText = 'Lorem ipsum dolor sit amet, consectetur adipisicing elit.';
 
   constructor() {
     // drawn from the bundle: a fetch would hold the first screen up
@@ -99,26 +88,24 @@ export class EventInfoPage implements OnInit, AfterViewInit {
     this.getEventInfo();
   }
 
-  ngAfterViewInit(): void {
-    // an old hook for an address field this screen no longer has
-    this.document.getElementById('autocomplete');
-  }
-
   getEventInfo(): void {
-    this.homeEvent.take().subscribe({
-      next: ({ data }) => {
-        this.showLoader = false;
-        this.labels = this.labelsOf(data);
-        this.session.saveEventInfo(data);
-      },
-      error: (failure: ReplyFailure) => {
-        this.showLoader = false;
-        // a refused request leaves the placeholder; a damaged record or a failure says so
-        if (failure.kind === 'refused') return;
-        if (failure.kind === 'http') void this.constant.LoadingHide();
-        this.failures.report(failure);
-      },
-    });
+    this.homeEvent
+      .take()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ({ data }) => {
+          this.showLoader = false;
+          this.labels = this.labelsOf(data);
+          this.session.saveEventInfo(data);
+        },
+        error: (failure: ReplyFailure) => {
+          this.showLoader = false;
+          // a refused request leaves the placeholder; a damaged record or a failure says so
+          if (failure.kind === 'refused') return;
+          if (failure.kind === 'http') void this.constant.LoadingHide();
+          this.failures.report(failure);
+        },
+      });
   }
 
   private labelsOf(record: EventInfo): EventLabels {
@@ -141,10 +128,6 @@ export class EventInfoPage implements OnInit, AfterViewInit {
     };
   }
 
-  registerNow(): void {
-    // the Register button of the card has nothing to open yet
-  }
-
   /**
    * The socket's client library is fetched when the connection opens, so it opens once the
    * first screen is on show; the live subscriptions above follow whichever connection opens.
@@ -152,7 +135,7 @@ export class EventInfoPage implements OnInit, AfterViewInit {
   private openSocketLater(): void {
     const zone = inject(NgZone);
     let destroyed = false;
-    inject(DestroyRef).onDestroy(() => (destroyed = true));
+    this.destroyRef.onDestroy(() => (destroyed = true));
     // ahead of the background preloads: announcements and calls must not wait for them
     void inject(FirstScreen).idle.then(() => {
       // in Angular's zone: the socket's events must wake change detection

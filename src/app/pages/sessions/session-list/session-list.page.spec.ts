@@ -211,6 +211,29 @@ describe('SessionListPage', () => {
     expect(dayButtons().findIndex((button) => button.selected)).toBe(5);
   });
 
+  it('drops the failure of a search a newer one replaced, and shows a later day after a failure', () => {
+    today(new Date(2020, 9, 20));
+    const { enter, answer, titles, element, fixture } = render();
+    enter();
+    answer({ status: true, data: [KEYNOTE] });
+    const tap = (position: number) =>
+      element.querySelectorAll<HTMLButtonElement>('.day-button')[position].click();
+
+    tap(3);
+    const replaced = web.last('GetAllSessionList');
+    tap(4);
+    replaced.fail({ status: 500, error: { message: 'Session service down' } });
+    fixture.detectChanges();
+    expect(kit.toaster.messages).toEqual([]);
+    web.last('GetAllSessionList').fail({ status: 500, error: { message: 'Session service down' } });
+    fixture.detectChanges();
+    expect(kit.toaster.messages).toEqual(['Session service down']);
+
+    tap(5);
+    answer({ status: true, data: [COFFEE] });
+    expect(titles()).toEqual(['Coffee']);
+  });
+
   it("goes back to today's day on every entry", () => {
     today(new Date(2020, 9, 20));
     const { enter, answer, dayButtons, searchDates, element, fixture } = render();

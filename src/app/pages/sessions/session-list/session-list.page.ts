@@ -14,7 +14,7 @@ const ENTRY_SCROLL_MS = 2000;
 const TAP_SCROLL_MS = 100;
 
 /** One button of the day strip, its three lines worked out once. */
-export interface DayButton {
+export interface AgendaDayButton {
   weekday: string;
   date: string;
   year: string;
@@ -39,7 +39,7 @@ export class SessionListPage extends AgendaListBase {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   datesItems: string[] = [];
-  dayButtons: DayButton[] = [];
+  dayButtons: AgendaDayButton[] = [];
   selectedTabIndex = 0;
   selectedEventDate?: string;
 

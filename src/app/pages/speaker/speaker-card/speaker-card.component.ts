@@ -10,7 +10,7 @@ import {
 import { addIcons } from 'ionicons';
 import { bookmark } from 'ionicons/icons';
 
-import { fullName } from '../../../people/names';
+import { firstCharOf, fullName } from '../../../people/names';
 import { Constant } from '../../../services/constant';
 import { EventUser } from '../../../wire/people';
 
@@ -30,8 +30,6 @@ function text(value: unknown): string {
   standalone: false,
 })
 export class SpeakerCardComponent implements OnChanges {
-  private readonly constant = inject(Constant);
-
   @Input({ required: true }) speaker!: EventUser;
   /** Given on its own: the mark changes on the same record, which OnPush would not see. */
   @Input() bookmarked = false;
@@ -49,10 +47,12 @@ export class SpeakerCardComponent implements OnChanges {
 
   ngOnChanges(): void {
     const filter = this.speaker?.filter;
+    const first = text(filter?.firstName);
+    const last = text(filter?.lastName);
     this.picture = text(filter?.logo) || null;
-    // the directory's initials have a blank between them
-    this.initials = `${this.constant.firstCharGet(text(filter?.firstName))} ${this.constant.firstCharGet(text(filter?.lastName))}`;
-    this.name = fullName(text(filter?.firstName), text(filter?.lastName));
+    // the directory's initials have a blank between them, and a name's leading blank shows
+    this.initials = `${firstCharOf(first)} ${firstCharOf(last)}`;
+    this.name = fullName(first, last);
     this.organisation = text(filter?.organizationName);
   }
 }

@@ -225,6 +225,37 @@ describe('SpeakerListingPage', () => {
     expect(names()).toEqual(['Anika Sen', 'Omar Haddad', 'Julia Weber']);
   });
 
+  it('lets a wish list asked for before a newer search mark the list shown when it arrives', () => {
+    const { enter, answer, pressEnter, cards, settle } = render();
+    enter();
+    answer('GetNetworkLounge', speakers(ANIKA, OMAR));
+    const earlier = web.last('GetSpeakerBookMarkList');
+    pressEnter('a');
+    answer('GetNetworkLounge', speakers(ANIKA, OMAR, JULIA));
+    earlier.answer(wishes('eu-julia'));
+    settle();
+    expect(cards().map((card) => card.red)).toEqual([false, false, true]);
+    expect(web.of('GetSpeakerBookMarkList')).toHaveLength(2);
+  });
+
+  it('drops the failure of a list request a newer one replaced, and lists again after a failure', () => {
+    const { enter, answer, pressEnter, names, settle } = render();
+    enter();
+    const replaced = web.last('GetNetworkLounge');
+    pressEnter('Om');
+    replaced.fail({ status: 502, error: { message: 'Lounge down' } });
+    settle();
+    expect(kit.toaster.messages).toEqual([]);
+    web.last('GetNetworkLounge').fail({ status: 502, error: { message: 'Lounge down' } });
+    settle();
+    expect(kit.toaster.messages).toEqual(['Lounge down']);
+
+    pressEnter('');
+    answer('GetNetworkLounge', speakers(OMAR));
+    expect(names()).toEqual(['Omar Haddad']);
+    expect(web.of('GetSpeakerBookMarkList')).toHaveLength(1);
+  });
+
   it('narrows to the bookmarked speakers on the phone and reloads with the last search when turned off', () => {
     const { load, toggle, names, element, answer, pressEnter } = render();
     load(speakers(ANIKA, OMAR, JULIA), wishes('eu-julia', 'eu-anika'));

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { EMPTY, Observable, Subject, catchError, map, mergeMap, switchMap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { bookmark } from 'ionicons/icons';
 
@@ -13,12 +14,13 @@ import { ReplyFailure } from '../../../services/reply-reader';
 import { SessionService } from '../../../services/session.service';
 import { WebService } from '../../../services/web-service';
 import { WishEntry, WishRecord } from '../../../wire/agenda';
+import { ListPage } from '../../../wire/reply';
 import { EventUser, ListSearchRequest } from '../../../wire/people';
 
 const SPEAKER = 5;
 
 /** A speaker as the directory holds it: the reply's record with the page's bookmark mark. */
-export type ListedSpeaker = EventUser & { isBookMakred: boolean };
+export type DirectorySpeaker = EventUser & { isBookMakred: boolean };
 
 /**
  * The speakers tab: the first ten speakers of the search, bookmarked on the server, and a
@@ -32,16 +34,16 @@ export type ListedSpeaker = EventUser & { isBookMakred: boolean };
 })
 export class SpeakerListingPage {
   private readonly web = inject(WebService);
-  readonly constant = inject(Constant);
+  private readonly constant = inject(Constant);
   private readonly session = inject(SessionService);
   private readonly failures = inject(FailureReporter);
   private readonly keyboard = inject(SoftKeyboard);
   private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
-  attendessList: ListedSpeaker[] = [];
-  tempArray: ListedSpeaker[] = [];
-  bookMarkedList: ListedSpeaker[] = [];
+  attendessList: DirectorySpeaker[] = [];
+  tempArray: DirectorySpeaker[] = [];
+  bookMarkedList: DirectorySpeaker[] = [];
   eventBookMarkedData: WishRecord[] = [];
   isShowBookMarkedList = false;
   showLoader = true;
@@ -50,10 +52,36 @@ export class SpeakerListingPage {
   page = 0;
   readonly userId = this.session.userId();
 
-  private lists = 0;
+  /**
+   * The list, then the wish list that marks it. Only the newest list request's reply is
+   * shown, since an older one belongs to another search; each shown list still gets its
+   * wish list, whose reply marks whatever list is shown by then.
+   */
+  private readonly listRequests = new Subject<ListSearchRequest>();
 
   constructor() {
     addIcons({ bookmark });
+    this.listRequests
+      .pipe(
+        switchMap((body) =>
+          this.web.GetNetworkLounge(body, this.userId).pipe(
+            catchError((failure: ReplyFailure) => {
+              this.listFailed(failure);
+              return EMPTY;
+            }),
+          ),
+        ),
+        mergeMap(({ data }) => {
+          this.showSpeakers(data);
+          return this.getWishList();
+        }),
+        takeUntilDestroyed(),
+      )
+      .subscribe((wishes) => {
+        this.eventBookMarkedData = wishes;
+        this.compareData();
+        if (this.isShowBookMarkedList) this.getBookMarkedList();
+      });
   }
 
   ionViewWillEnter(): void {
@@ -71,38 +99,28 @@ export class SpeakerListingPage {
     });
   }
 
-  /** Only the newest list request's reply is shown: an older one belongs to another search. */
   getSpeakerList(): void {
-    if (!this.requestData) return;
-    const asked = ++this.lists;
-    this.web
-      .GetNetworkLounge(this.requestData, this.userId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ({ data }) => {
-          if (asked !== this.lists) return;
-          this.showLoader = false;
-          const speakers = data.list.map((speaker) =>
-            Object.assign(speaker, { isBookMakred: false }),
-          );
-          this.attendessList = speakers;
-          this.tempArray = speakers;
-          this.getWishList();
-          if (data.total === 0) {
-            this.constant.ToastCustom('No Data Found!', 'top');
-            this.attendessList = [];
-            this.tempArray = [];
-          }
-        },
-        error: (failure: ReplyFailure) => {
-          if (asked !== this.lists) return;
-          this.showLoader = false;
-          // a refused list leaves the grid as it was, without a word
-          if (failure.kind === 'refused') return;
-          if (failure.kind === 'http') void this.constant.LoadingHide();
-          this.failures.report(failure);
-        },
-      });
+    if (this.requestData) this.listRequests.next(this.requestData);
+  }
+
+  private showSpeakers({ list, total }: ListPage<EventUser>): void {
+    this.showLoader = false;
+    const speakers = list.map((speaker) => Object.assign(speaker, { isBookMakred: false }));
+    this.attendessList = speakers;
+    this.tempArray = speakers;
+    if (total === 0) {
+      this.constant.ToastCustom('No Data Found!', 'top');
+      this.attendessList = [];
+      this.tempArray = [];
+    }
+  }
+
+  private listFailed(failure: ReplyFailure): void {
+    this.showLoader = false;
+    // a refused list leaves the grid as it was, without a word
+    if (failure.kind === 'refused') return;
+    if (failure.kind === 'http') void this.constant.LoadingHide();
+    this.failures.report(failure);
   }
 
   /** Enter in the search field; an empty field reloads the whole list. */
@@ -126,24 +144,21 @@ export class SpeakerListingPage {
     this.getSpeakerList();
   }
 
-  getWishList(): void {
+  /** The wish list of the signed-in attendee; a failure is reported and ends it. */
+  getWishList(): Observable<WishRecord[]> {
     const body = buildListSearchRequest({
       eventId: this.session.eventId(),
       userTypes: [SPEAKER],
       searchText: '',
       listingUserId: this.userId,
     });
-    this.web
-      .GetSpeakerBookMarkList(body)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ({ data }) => {
-          this.eventBookMarkedData = data.list;
-          this.compareData();
-          if (this.isShowBookMarkedList) this.getBookMarkedList();
-        },
-        error: (failure: ReplyFailure) => this.reportBookmarkFailure(failure),
-      });
+    return this.web.GetSpeakerBookMarkList(body).pipe(
+      map(({ data }) => data.list),
+      catchError((failure: ReplyFailure) => {
+        this.reportBookmarkFailure(failure);
+        return EMPTY;
+      }),
+    );
   }
 
   /** Marks the shown speakers the wish list holds; never clears a mark. */
