@@ -38,9 +38,7 @@ export function withFields<T extends object>(record: T, fields: Partial<T>): T {
 }
 
 /** The stored form: the record without its two tokens, which live in the protected store. */
-export function storedAccount(
-  record: AccountRecord,
-): Omit<AccountRecord, 'accessToken' | 'refreshToken'> {
+function storedAccount(record: AccountRecord): Omit<AccountRecord, 'accessToken' | 'refreshToken'> {
   const { accessToken: _access, refreshToken: _refresh, ...kept } = record;
   return kept;
 }
