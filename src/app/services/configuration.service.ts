@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { EMPTY, Observable, catchError, concatMap, map, tap } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { Constant } from './constant';
@@ -14,10 +15,11 @@ export const FIXED_EVENT_CODE = new InjectionToken<string>('fixed event code', {
   factory: () => environment.EVENT_CODE,
 });
 
-/** An event id as the server may send it: a non-empty text or a number. */
-function eventIdOf(value: unknown): string | null {
+/** The event id of a look-up reply: a non-empty text or a number; a reply without one is malformed. */
+function eventIdOf(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') return value;
+  throw new ReplyFailure('malformed');
 }
 
 /** Turns an event code into the event, fetches its sign-in configuration and opens sign-in. */
@@ -32,34 +34,35 @@ export class Configuration {
 
   GetEventId(eventCode: string): void {
     // the code goes as typed: the server alone decides what a code is
-    this.web.GetEventId(eventCode).subscribe({
-      next: ({ data }) => {
-        const id = eventIdOf(data);
-        if (id === null) {
-          this.failures.reportFixed();
-          return;
-        }
-        this.injector.get(SessionService).saveEventId(id);
-        this.GetEventConfiguration(id);
-      },
-      error: (failure: ReplyFailure) => {
-        if (failure.kind === 'refused')
-          this.constant.ToastCustom('Please enter proper event code', 'top');
-        else this.failures.report(failure);
-      },
-    });
+    this.web
+      .GetEventId(eventCode)
+      .pipe(
+        map(({ data }) => eventIdOf(data)),
+        catchError((failure: ReplyFailure) => {
+          if (failure.kind === 'refused')
+            this.constant.ToastCustom('Please enter proper event code', 'top');
+          else this.failures.report(failure);
+          return EMPTY;
+        }),
+        // kept before the configuration comes: a configuration that fails leaves the id found
+        tap((id) => this.injector.get(SessionService).saveEventId(id)),
+        concatMap((id) => this.GetEventConfiguration(id)),
+      )
+      .subscribe();
   }
 
-  GetEventConfiguration(id: string): void {
-    this.web.GetEventConfiguration(id).subscribe({
-      next: ({ data }) => {
-        this.injector.get(SessionService).saveConfiguration(data);
-        void this.nav.navigateRoot('/login-new');
-      },
-      error: (failure: ReplyFailure) => {
+  /** The look-up's second step: the event's configuration, kept, then sign-in as the new root. */
+  GetEventConfiguration(id: string): Observable<unknown> {
+    return this.web.GetEventConfiguration(id).pipe(
+      catchError((failure: ReplyFailure) => {
         if (failure.kind === 'http') void this.constant.LoadingHide();
         this.failures.report(failure);
-      },
-    });
+        return EMPTY;
+      }),
+      tap(({ data }) => {
+        this.injector.get(SessionService).saveConfiguration(data);
+        void this.nav.navigateRoot('/login-new');
+      }),
+    );
   }
 }

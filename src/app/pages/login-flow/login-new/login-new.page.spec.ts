@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
 import { isValidEmail } from '../../../helper/common';
 import { KeyValueStore } from '../../../platform/key-value-store';
@@ -341,6 +341,24 @@ describe('LoginNewPage', () => {
         'store userData',
         'device session {"itemId":"eu-7","deviceToken":"push-1","uuId":"udid-1","deviceType":"android"}',
       ]);
+    });
+
+    it('a second right password while the look-up is out sends another, and each answer completes; once signed in, none is sent', () => {
+      const view = render();
+      const replies = [new Subject<ApiReply>(), new Subject<ApiReply>()];
+      web.NewLoginAuthApi.mockReturnValueOnce(replies[0]).mockReturnValueOnce(replies[1]);
+      view.pressContinue('ann@example.com');
+      view.pressLogin('Expo#24');
+      view.pressLogin('Expo#24');
+      expect(web.NewLoginAuthApi.mock.calls).toEqual([['eu-7'], ['eu-7']]);
+
+      for (const reply of replies) reply.next({ status: 'OK', data: EVENT_USER });
+      expect(nav.navigateRoot.mock.calls).toEqual([['/'], ['/']]);
+      expect(web.sessionAddApi).toHaveBeenCalledTimes(2);
+
+      // the tokens the check handed out went with the completed sign-in
+      view.pressLogin('Expo#24');
+      expect(web.NewLoginAuthApi).toHaveBeenCalledTimes(2);
     });
 
     it('signs in without a toast when the look-up reply carries no message, never showing "undefined"', () => {

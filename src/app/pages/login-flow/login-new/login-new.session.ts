@@ -1,89 +1,64 @@
 import { isRecord } from '../../../helper/stored';
 import { DeviceFacts } from '../../../services/session.service';
+import {
+  DeviceSessionBody,
+  EventUser,
+  EventUserExistence,
+  EventUserFilter,
+} from '../../../wire/people';
+import { idText, malformed } from '../steps';
 
-/** What the existence check hands over for a known attendee. Held in memory only. */
-export interface FoundAttendee {
-  accessToken: string;
-  refreshToken?: string;
-  eventUserId: string;
-}
+/** The existence check's data for a person of the event, with what a session needs as text. */
+export type FoundAttendee = EventUserExistence & { accessToken: string; eventUserId: string };
 
-/** The fields of the signed-in event-user record that the session is built from. */
-export interface SignedInEventUser {
-  id?: unknown;
-  modifiedAt?: unknown;
-  filter?: Record<string, unknown>;
-  refFilter: {
-    userId: string | number;
-    eventId?: unknown;
-    organizationId?: unknown;
-    [field: string]: unknown;
-  };
-  [field: string]: unknown;
-}
-
-function isId(value: unknown): value is string | number {
-  return (
-    (typeof value === 'string' && value.trim() !== '') ||
-    (typeof value === 'number' && Number.isFinite(value))
-  );
-}
-
-/** The `data` of an existence check: the found attendee, 'unknown' when not in the event, 'malformed' when unusable. */
-export function foundAttendee(data: unknown): FoundAttendee | 'unknown' | 'malformed' {
-  // a reply without its record is damaged, not an answer about the person
-  if (!isRecord(data)) return 'malformed';
-  if (String(data['status']) !== '1') return 'unknown';
-  const { accessToken, refreshToken, eventUserId } = data;
-  // without these the session cannot work; better to say so than to store "undefined"
-  if (!isId(accessToken) || !isId(eventUserId)) return 'malformed';
+/**
+ * The attendee an existence check found; null when the person is not in the event. A found
+ * attendee without the tokens or the event-user id is a malformed reply: better to say so than
+ * to store "undefined".
+ */
+export function foundAttendee(data: EventUserExistence): FoundAttendee | null {
+  // the inner status is 1 for a person of the event, as a number or a text
+  if (String(data.status) !== '1') return null;
   return {
-    accessToken: String(accessToken),
-    refreshToken: isId(refreshToken) ? String(refreshToken) : undefined,
-    eventUserId: String(eventUserId),
+    accessToken: idText(data.accessToken) ?? malformed(),
+    refreshToken: idText(data.refreshToken),
+    eventUserId: idText(data.eventUserId) ?? malformed(),
   };
 }
 
-/** The event-user record of a look-up reply, or null when it cannot carry a session. */
-export function signedInEventUser(data: unknown): SignedInEventUser | null {
-  if (!isRecord(data) || !isRecord(data['refFilter']) || !isId(data['refFilter']['userId']))
-    return null;
-  if (data['filter'] !== undefined && !isRecord(data['filter'])) return null;
-  return data as SignedInEventUser;
-}
-
-/** The event id a sign-in names, as text; undefined when it names none. */
-export function eventIdText(value: unknown): string | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+/** The account user id of a looked-up event user; a record that cannot carry a session is malformed. */
+export function signedInUserId(record: EventUser): string {
+  const refs: unknown = record.refFilter;
+  const filter: unknown = record.filter;
+  // the stored user is built from the filter: one that is no record is a damaged reply
+  if (!isRecord(refs) || (filter !== undefined && !isRecord(filter))) return malformed();
+  return idText(refs['userId']) ?? malformed();
 }
 
 /** The stored user record, field by field; a missing source drops its field, a null one stays null. */
-export function buildUserData(record: SignedInEventUser): Record<string, unknown> {
-  const filter = record.filter ?? {};
+export function buildUserData(record: EventUser): Record<string, unknown> {
+  const filter: EventUserFilter = record.filter ?? {};
   return {
-    campaignName: filter['campaignName'],
-    contactNo: filter['contactNo'],
-    createdAt: filter['createdAt'],
-    email: filter['email'],
-    firstName: filter['firstName'],
+    campaignName: filter.campaignName,
+    contactNo: filter.contactNo,
+    createdAt: filter.createdAt,
+    email: filter.email,
+    firstName: filter.firstName,
     id: record.id,
-    lastName: filter['lastName'],
+    lastName: filter.lastName,
     modifiedAt: record.modifiedAt,
-    organizationId: record.refFilter.organizationId,
+    organizationId: record.refFilter?.organizationId,
     role: 'root',
     suspended: false,
   };
 }
 
 /** The device-session body; a device fact not known yet is left out rather than sent empty. */
-export function deviceSessionBody(
-  itemId: string | null,
-  device: DeviceFacts,
-): Record<string, string> {
-  const body: Record<string, string> = {};
-  if (itemId) body['itemId'] = itemId;
-  if (device.pushToken) body['deviceToken'] = device.pushToken;
-  if (device.uuid) body['uuId'] = device.uuid;
-  if (device.platform) body['deviceType'] = device.platform;
+export function deviceSessionBody(itemId: string, device: DeviceFacts): DeviceSessionBody {
+  const body: DeviceSessionBody = {};
+  if (itemId) body.itemId = itemId;
+  if (device.pushToken) body.deviceToken = device.pushToken;
+  if (device.uuid) body.uuId = device.uuid;
+  if (device.platform) body.deviceType = device.platform;
   return body;
 }

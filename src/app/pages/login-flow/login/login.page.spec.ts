@@ -263,6 +263,23 @@ describe('LoginPage', () => {
       expect(view.kit.overlay.presented).toBe(1);
     });
 
+    it('a second "Login" while the first is out sends its own, and each answer is acted on', () => {
+      const view = atPasswordStep();
+      view.loginWith('first');
+      view.loginWith('second');
+      expect(view.web.bodies('AuthenticateUser')).toEqual([
+        { email: 'ann@example.com', password: 'first' },
+        { email: 'ann@example.com', password: 'second' },
+      ]);
+      const [first, second] = view.web.of('AuthenticateUser');
+      second.answer({ status: 'INVALID_CREDENTIALS', message: 'Invalid credentials' });
+      first.answer({ status: 'OK', data: { id: 'usr-9', accessToken: 'access-1' } });
+      view.web.last('GetUserDataByOuthId').answer({ status: 'OK', data: ACCOUNT });
+      expect(view.toasts()).toEqual([{ message: 'Invalid credentials', position: 'top' }]);
+      expect(view.authState.value).toBe(true);
+      expect(view.nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/');
+    });
+
     it('sends the edited identifier with the type of the last "Continue", and an empty password too', () => {
       const view = atPasswordStep('9876543210');
       view.page.email = '9876500000';

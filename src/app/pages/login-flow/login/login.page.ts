@@ -1,36 +1,53 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoGoogle, logoLinkedin } from 'ionicons/icons';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  map,
+  merge,
+  mergeMap,
+  of,
+  switchMap,
+  takeUntil,
+  tap,
+} from 'rxjs';
 
 import { logDiagnostic, rememberSecret } from '../../../helper/log';
 import { SocialIdentity, SocialSignIn } from '../../../platform/social-sign-in';
-import { AuthenticationService } from '../../../services/authentication.service';
 import { Constant } from '../../../services/constant';
 import { FailureReporter } from '../../../services/failure-reporter';
-import { ReplyFailure } from '../../../services/reply-reader';
-import { SessionService } from '../../../services/session.service';
 import { WebService } from '../../../services/web-service';
-import { AccountCredentials, AccountExistence, AccountRecord } from '../../../wire/people';
+import { AccountCredentials, AccountRecord } from '../../../wire/people';
 import { classifyIdentifier } from '../identifier';
+import { endOnFailure, idText, malformed, nonEmptyText } from '../steps';
 import {
-  Account,
+  AccountSignIn,
   RESET_PASSWORD_TEXT,
-  idText,
-  signedInAccount,
-  storedAccount,
-  nonEmptyText,
+  Tokens,
+  accountSignIn,
+  injectKeepAccountSignIn,
   withFields,
 } from './account-session';
 
 /** Google is sign-in kind 1, Facebook 2. */
 type SocialKind = 1 | 2;
 
-/** The tokens a sign-in hands out; memory only until the account record has come. */
-interface Tokens {
-  accessToken: string;
-  refreshToken?: string;
+/** A "Continue" whose identifier passed: the identifier as typed and the body it goes as. */
+interface Check {
+  typed: string;
+  body: { email?: string; contactNo?: string };
+}
+
+/** A social sign-in's record with the provider's names, and the id its account is looked up by. */
+interface SocialAccount {
+  social: AccountRecord;
+  oAuthId: string;
+  tokens: Tokens;
 }
 
 /** The account sign-in: password, or Google or Facebook; an unknown identifier gets a code. */
@@ -43,12 +60,12 @@ interface Tokens {
 export class LoginPage {
   private readonly web = inject(WebService);
   private readonly constant = inject(Constant);
-  private readonly authentication = inject(AuthenticationService);
-  private readonly session = inject(SessionService);
   private readonly nav = inject(NavController);
   private readonly failures = inject(FailureReporter);
   private readonly social = inject(SocialSignIn);
   private readonly alerts = inject(AlertController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly keepSignIn = injectKeepAccountSignIn();
 
   email = '';
   password = '';
@@ -57,11 +74,29 @@ export class LoginPage {
   requestData?: { email?: string; contactNo?: string; password?: string };
   verifyitemjson?: { useremail: string };
 
-  // handed out by the existence check, stored only once the password sign-in has succeeded
-  private heldRefreshToken?: string;
+  private readonly checks = new Subject<Check>();
+  private readonly logins = new Subject<AccountCredentials>();
+  private readonly socialSignIns = new Subject<{ kind: SocialKind; identity: SocialIdentity }>();
+  private readonly completedSignIns = new Subject<void>();
 
   constructor() {
     addIcons({ logoFacebook, logoGoogle, logoLinkedin });
+    // every tap runs on its own and every reply is acted on, none waiting for another; only
+    // the password step moves on to the latest known account. The page's end stops the taps;
+    // a run already out goes on to its end.
+    const passwordSignIns = this.checks.pipe(
+      takeUntilDestroyed(),
+      mergeMap((check) => this.existenceCheck(check)),
+      switchMap((refreshToken) => this.passwordStep(refreshToken)),
+      mergeMap(({ credentials, refreshToken }) => this.passwordSignIn(credentials, refreshToken)),
+      mergeMap(({ signInId, tokens }) => this.getUserData(signInId, tokens)),
+    );
+    const socialSignIns = this.socialSignIns.pipe(
+      takeUntilDestroyed(),
+      mergeMap(({ kind, identity }) => this.loginWithSocialMedia(kind, identity.token, identity)),
+      mergeMap((socialAccount) => this.getUserDetailByAuthId(socialAccount)),
+    );
+    merge(passwordSignIns, socialSignIns).subscribe((signedIn) => this.completeSignIn(signedIn));
   }
 
   clickContinue(): void {
@@ -78,26 +113,44 @@ export class LoginPage {
     const mobile = classified.type === 'Mobile';
     this.loginType = mobile ? this.constant.loginTypemobile : this.constant.loginTypeEmail;
     this.requestData = mobile ? { contactNo: classified.value } : { email: classified.value };
-    this.web.IsUserExists(this.requestData).subscribe({
-      next: ({ data }) => this.onKnownAccount(data),
-      error: (failure: ReplyFailure) => {
+    this.checks.next({ typed, body: this.requestData });
+  }
+
+  /** A known account's refresh token (held for the password sign-in); nothing for any other. */
+  private existenceCheck({ typed, body }: Check): Observable<string | undefined> {
+    return this.web.IsUserExists(body).pipe(
+      endOnFailure((failure) => {
         this.failures.report(failure);
         if (failure.kind !== 'refused') return;
         // the account service does not know it: confirm it with a code, then register
         this.verifyitemjson = { useremail: typed };
         void this.nav.navigateForward('/otp', { state: { verifyitemjson: this.verifyitemjson } });
-      },
-    });
+      }),
+      mergeMap(({ data }) => {
+        if (data.isResetPassword === true) {
+          this.constant.ToastCustom(RESET_PASSWORD_TEXT, 'top');
+          return EMPTY;
+        }
+        const refreshToken = nonEmptyText(data.refreshToken);
+        rememberSecret(refreshToken);
+        return of(refreshToken);
+      }),
+    );
   }
 
-  private onKnownAccount(data: AccountExistence): void {
-    if (data.isResetPassword === true) {
-      this.constant.ToastCustom(RESET_PASSWORD_TEXT, 'top');
-      return;
-    }
-    this.heldRefreshToken = nonEmptyText(data.refreshToken);
-    rememberSecret(this.heldRefreshToken);
+  /**
+   * Shows the password step; each "Login" then signs in with the refresh token of the latest
+   * known account, until a sign-in completes.
+   */
+  private passwordStep(
+    refreshToken: string | undefined,
+  ): Observable<{ credentials: AccountCredentials; refreshToken?: string }> {
     this.userExists = true;
+    return this.logins.pipe(
+      map((credentials) => ({ credentials, refreshToken })),
+      takeUntil(this.completedSignIns),
+      takeUntilDestroyed(this.destroyRef),
+    );
   }
 
   clickLogin(): void {
@@ -107,47 +160,37 @@ export class LoginPage {
         ? { contactNo: this.constant.prefix + (this.email ?? ''), password }
         : { email: this.email ?? '', password };
     this.requestData = body;
+    this.logins.next(body);
+  }
+
+  private passwordSignIn(
+    credentials: AccountCredentials,
+    refreshToken?: string,
+  ): Observable<{ signInId: string; tokens: Tokens }> {
+    const hideLoading = () => void this.constant.LoadingHide();
     void this.constant.LoadingPresent();
-    this.web.AuthenticateUser(body).subscribe({
-      next: ({ data }) => {
-        void this.constant.LoadingHide();
-        this.onPasswordAccepted(data);
-      },
-      error: (failure: ReplyFailure) => {
-        void this.constant.LoadingHide();
-        this.failures.report(failure);
-      },
-    });
-  }
-
-  private onPasswordAccepted(data: AccountRecord): void {
-    // an account that must first set its password on the web keeps nothing of this sign-in
-    if (data.isResetPassword === true) {
-      this.constant.ToastCustom(RESET_PASSWORD_TEXT, 'top');
-      return;
-    }
-    const signInId = idText(data.id);
-    const accessToken = nonEmptyText(data.accessToken);
-    if (signInId === undefined || accessToken === undefined) {
-      this.failures.reportFixed();
-      return;
-    }
-    rememberSecret(accessToken);
-    this.getUserData(signInId, { accessToken, refreshToken: this.heldRefreshToken });
-  }
-
-  getUserData(signInId: string, tokens: Tokens): void {
-    this.web.GetUserDataByOuthId(signInId).subscribe({
-      next: ({ data }) => {
-        const account = signedInAccount(data);
-        if (!account) {
-          this.failures.reportFixed();
-          return;
+    return this.web.AuthenticateUser(credentials).pipe(
+      tap({ next: hideLoading, error: hideLoading }),
+      mergeMap(({ data }) => {
+        // an account that must first set its password on the web keeps nothing of this sign-in
+        if (data.isResetPassword === true) {
+          this.constant.ToastCustom(RESET_PASSWORD_TEXT, 'top');
+          return EMPTY;
         }
-        this.completeSignIn(account, tokens);
-      },
-      error: (failure: ReplyFailure) => this.failures.report(failure),
-    });
+        const signInId = idText(data.id) ?? malformed();
+        const accessToken = nonEmptyText(data.accessToken) ?? malformed();
+        rememberSecret(accessToken);
+        return of({ signInId, tokens: { accessToken, refreshToken } });
+      }),
+      endOnFailure((failure) => this.failures.report(failure)),
+    );
+  }
+
+  getUserData(signInId: string, tokens: Tokens): Observable<AccountSignIn> {
+    return this.web.GetUserDataByOuthId(signInId).pipe(
+      map(({ data }) => accountSignIn(data, tokens)),
+      endOnFailure((failure) => this.failures.report(failure)),
+    );
   }
 
   googleSignIn(): void {
@@ -160,78 +203,67 @@ export class LoginPage {
   }
 
   onLoginSuccess(identity: SocialIdentity): void {
-    this.loginWithSocialMedia(1, identity.token, identity);
+    this.socialSignIns.next({ kind: 1, identity });
   }
 
   loginWithFacebook(): void {
     this.social.facebook().then(
-      (identity) => this.loginWithSocialMedia(2, identity.token, identity),
+      (identity) => this.socialSignIns.next({ kind: 2, identity }),
       (failure: unknown) => logDiagnostic('facebook login failed', failureSummary(failure)),
     );
   }
 
-  loginWithSocialMedia(kind: SocialKind, token: string, identity: SocialIdentity): void {
-    this.web.LoginWithSocialMedia({ authToken: token }, kind).subscribe({
-      next: ({ data }) => {
-        const account = signedInAccount(data);
-        const accessToken = nonEmptyText(data.accessToken);
-        if (!account || accessToken === undefined) {
-          this.failures.reportFixed();
-          return;
-        }
+  loginWithSocialMedia(
+    kind: SocialKind,
+    token: string,
+    identity: SocialIdentity,
+  ): Observable<SocialAccount> {
+    return this.web.LoginWithSocialMedia({ authToken: token }, kind).pipe(
+      map(({ data }) => {
+        const oAuthId = idText(data.id) ?? malformed();
+        const accessToken = nonEmptyText(data.accessToken) ?? malformed();
+        const refreshToken = nonEmptyText(data.refreshToken);
         rememberSecret(accessToken);
-        const record = withFields(account, {
+        rememberSecret(refreshToken);
+        const social = withFields(data, {
           firstName: identity.firstName,
           lastName: identity.lastName,
-          oAuthId: account.id,
         });
-        const tokens = { accessToken, refreshToken: nonEmptyText(data.refreshToken) };
-        rememberSecret(tokens.refreshToken);
-        this.getUserDetailByAuthId(record, tokens);
-      },
-      error: (failure: ReplyFailure) => this.failures.report(failure),
-    });
+        return { social, oAuthId, tokens: { accessToken, refreshToken } };
+      }),
+      endOnFailure((failure) => this.failures.report(failure)),
+    );
   }
 
-  getUserDetailByAuthId(social: Account, tokens: Tokens, _action?: unknown): void {
-    this.web.GetUserDataByOuthId(String(social['oAuthId'])).subscribe({
-      next: ({ data }) => {
-        const account = signedInAccount(data);
-        if (!account) {
-          this.failures.reportFixed();
-          return;
-        }
-        const merged = withFields(account, {
-          firstName: nonEmptyText(social.firstName) ?? account.firstName,
-          lastName: nonEmptyText(social.lastName) ?? account.lastName,
+  getUserDetailByAuthId({ social, oAuthId, tokens }: SocialAccount): Observable<AccountSignIn> {
+    return this.web.GetUserDataByOuthId(oAuthId).pipe(
+      map(({ data }) => {
+        const merged = withFields(data, {
+          firstName: nonEmptyText(social.firstName) ?? data.firstName,
+          lastName: nonEmptyText(social.lastName) ?? data.lastName,
           userRole: social.userRole,
           isContactNoVerify: social.isContactNoVerify,
           isEmailVerify: social.isEmailVerify,
         });
-        this.completeSignIn(merged, tokens);
-      },
+        return accountSignIn(merged, tokens);
+      }),
       // a refusal here ends the sign-in quietly; only a failed request is shown
-      error: (failure: ReplyFailure) => {
+      endOnFailure((failure) => {
         if (failure.kind !== 'refused') this.failures.report(failure);
-      },
-    });
+      }),
+    );
   }
 
   /** Stores the whole session at once; the navigation runs after it, so the guard finds `userData`. */
-  private completeSignIn(account: Account, tokens: Tokens): void {
-    this.session.saveSignIn({
-      accessToken: tokens.accessToken,
-      refreshToken: tokens.refreshToken,
-      userId: idText(account.id)!,
-    });
-    this.session.saveUser(storedAccount(account));
-    this.authentication.authState.next(true);
+  private completeSignIn(signedIn: AccountSignIn): void {
+    this.keepSignIn(signedIn);
     this.password = '';
-    this.heldRefreshToken = undefined;
-    this.loginSuccussFully(account);
+    // what the existence check handed out is dropped with it
+    this.completedSignIns.next();
+    this.loginSuccussFully();
   }
 
-  loginSuccussFully(_record?: unknown): void {
+  loginSuccussFully(): void {
     void this.nav.navigateRoot('/');
   }
 

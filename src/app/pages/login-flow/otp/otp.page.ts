@@ -1,15 +1,17 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { backspaceOutline, lockClosedOutline } from 'ionicons/icons';
+import { Subject, interval, map, mergeMap, switchMap, take } from 'rxjs';
 
 import { logDiagnostic } from '../../../helper/log';
 import { Constant } from '../../../services/constant';
 import { FailureReporter } from '../../../services/failure-reporter';
-import { ReplyFailure } from '../../../services/reply-reader';
 import { WebService } from '../../../services/web-service';
 import { handedIdentifier } from '../login/account-session';
+import { endOnFailure } from '../steps';
 
 type DigitField =
   'firstDigit' | 'secondDigit' | 'thirdDigit' | 'fourthDigit' | 'fifthDigit' | 'sixDigit';
@@ -33,7 +35,7 @@ const CODE_LENGTH = 6;
   styleUrls: ['./otp.page.scss'],
   standalone: false,
 })
-export class OtpPage implements OnDestroy {
+export class OtpPage {
   private readonly web = inject(WebService);
   private readonly constant = inject(Constant);
   private readonly nav = inject(NavController);
@@ -58,10 +60,42 @@ export class OtpPage implements OnDestroy {
     ['7', '8', '9'],
   ];
 
-  private countdown?: ReturnType<typeof setInterval>;
+  private readonly entries = new Subject<void>();
+  private readonly verifications = new Subject<{ code: string; identifier: string }>();
 
   constructor() {
     addIcons({ backspaceOutline, lockClosedOutline });
+    // one countdown at a time: entering again replaces it, from the full wait. It ticks the
+    // wait down, then once more to offer Resend, and ends with the screen.
+    this.entries
+      .pipe(
+        switchMap(() => interval(TICK_MS).pipe(take(this.RESEND_DELAY / TICK_MS + 1))),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.tick());
+    // every full row sends its own check and every answer is acted on. The screen's end stops
+    // the keys only: an answer that comes after the screen was left still leads on, as the
+    // person asked
+    this.verifications
+      .pipe(
+        takeUntilDestroyed(),
+        mergeMap(({ code, identifier }) =>
+          this.web.VerifyOTP(code, identifier).pipe(
+            map(() => identifier),
+            endOnFailure((failure) => {
+              if (failure.kind === 'refused')
+                this.constant.ToastCustom('Your entered OTP is wrong', 'top');
+              else this.failures.report(failure);
+            }),
+          ),
+        ),
+      )
+      .subscribe(
+        (identifier) =>
+          void this.nav.navigateForward('/signup', {
+            state: { verifyitemjson: { useremail: identifier } },
+          }),
+      );
     const identifier = handedIdentifier(inject(Router).currentNavigation()?.extras?.state);
     if (identifier !== undefined) {
       this.emailaddress = identifier;
@@ -72,12 +106,7 @@ export class OtpPage implements OnDestroy {
   /** Each time the screen shows, also when it comes back from registration: a fresh wait. */
   ionViewWillEnter(): void {
     this.resetResend();
-    this.stopCountdown();
-    this.countdown = setInterval(() => this.tick(), TICK_MS);
-  }
-
-  ngOnDestroy(): void {
-    this.stopCountdown();
+    this.entries.next();
   }
 
   resetResend(): void {
@@ -100,19 +129,7 @@ export class OtpPage implements OnDestroy {
   }
 
   verifyOtp(): void {
-    const identifier = this.emailaddress;
-    // an answer that comes after the screen was left still leads on, as the person asked
-    this.web.VerifyOTP(this.CurrentOTP, identifier).subscribe({
-      next: () =>
-        void this.nav.navigateForward('/signup', {
-          state: { verifyitemjson: { useremail: identifier } },
-        }),
-      error: (failure: ReplyFailure) => {
-        if (failure.kind === 'refused')
-          this.constant.ToastCustom('Your entered OTP is wrong', 'top');
-        else this.failures.report(failure);
-      },
-    });
+    this.verifications.next({ code: this.CurrentOTP, identifier: this.emailaddress });
   }
 
   resendOTP(): void {
@@ -120,11 +137,11 @@ export class OtpPage implements OnDestroy {
   }
 
   sendOTP(identifier: string): void {
-    this.web.sendOTP({ userDetails: identifier }).subscribe({
+    this.web
+      .sendOTP({ userDetails: identifier })
+      .pipe(endOnFailure((failure) => this.failures.report(failure)))
       // the reply may carry the code itself: nothing of it is logged
-      next: () => logDiagnostic('sendOTP', 'sent'),
-      error: (failure: ReplyFailure) => this.failures.report(failure),
-    });
+      .subscribe(() => logDiagnostic('sendOTP', 'sent'));
   }
 
   private tick(): void {
@@ -136,13 +153,7 @@ export class OtpPage implements OnDestroy {
       // run out: Resend stays offered until the screen is entered again
       this.canResend = true;
       this.resendButtonText = '';
-      this.stopCountdown();
     }
-  }
-
-  private stopCountdown(): void {
-    if (this.countdown !== undefined) clearInterval(this.countdown);
-    this.countdown = undefined;
   }
 
   // a box cleared through its input may hold null rather than ''

@@ -238,6 +238,23 @@ describe('SignupPage', () => {
       expect([view.kit.overlay.presented, view.kit.overlay.open]).toEqual([1, 0]);
     });
 
+    it('a tap while a chain is out starts another beside it, and the first goes on to sign in', () => {
+      const view = render();
+      view.submit();
+      view.submit();
+      expect(view.web.of('RegisterUser')).toHaveLength(2);
+      view.web.of('RegisterUser')[0].answer(REGISTERED);
+      view.web.last('UpdateUserProfile').answer({ status: 'OK' });
+      view.web.last('GetUserDataByOuthId').answer({ status: 'OK', data: RECORD });
+      view.web.last('GenerateUserAccessToken').answer({ status: 'OK', data: 'new-access' });
+      expect(view.authState.value).toBe(true);
+      expect(view.nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/');
+      view.web
+        .of('RegisterUser')[1]
+        .answer({ status: 'ALREADY_EXISTS', message: 'User already exists' });
+      expect(view.toasts()).toEqual(['User already exists']);
+    });
+
     it('the address is verified only when it is the one the code went to', () => {
       const view = render();
       view.submit({ ...FORM, email: 'other@example.com' });

@@ -1,33 +1,36 @@
 import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { EMPTY, Observable, Subject, catchError, map, mergeMap, of, tap } from 'rxjs';
 
 import { rememberSecret } from '../../../helper/log';
-import { AuthenticationService } from '../../../services/authentication.service';
 import { Constant } from '../../../services/constant';
 import { FailureReporter } from '../../../services/failure-reporter';
 import { ReplyFailure } from '../../../services/reply-reader';
-import { SessionService } from '../../../services/session.service';
 import { WebService } from '../../../services/web-service';
-import { AccountRegistration } from '../../../wire/people';
+import { AccountRecord, AccountRegistration } from '../../../wire/people';
 import {
-  Account,
+  AccountSignIn,
   handedIdentifier,
-  idText,
-  signedInAccount,
-  storedAccount,
-  nonEmptyText,
+  injectKeepAccountSignIn,
   withFields,
 } from '../login/account-session';
+import { endOnFailure, idText, malformed, nonEmptyText } from '../steps';
 
-/** What the chain carries from the registration reply to the later steps. */
-interface NewAccount {
+/** The registration reply's account, with what the later steps need as text. */
+type NewAccount = AccountRecord & {
   id: string;
   contactNo: string;
   email: string;
-  role: unknown;
-  isContactNoVerify: unknown;
-  isEmailVerify: unknown;
+  refreshToken: string;
+};
+
+/** The account record with the registration's flags, and what the token request needs. */
+interface FetchedAccount {
+  record: AccountRecord;
+  userId: string;
+  oauthId: string;
   refreshToken: string;
 }
 
@@ -48,9 +51,8 @@ export class SignupPage {
   private readonly web = inject(WebService);
   private readonly constant = inject(Constant);
   private readonly nav = inject(NavController);
-  private readonly authentication = inject(AuthenticationService);
-  private readonly session = inject(SessionService);
   private readonly failures = inject(FailureReporter);
+  private readonly keepSignIn = injectKeepAccountSignIn();
 
   email = '';
   firstname = '';
@@ -61,9 +63,24 @@ export class SignupPage {
   private readonly verifiedIdentifier = handedIdentifier(
     inject(Router).currentNavigation()?.extras?.state,
   );
+  private readonly signUps = new Subject<void>();
 
   constructor() {
     if (this.verifiedIdentifier !== undefined) this.email = this.verifiedIdentifier;
+    // "SignUp" stays enabled: a tap while an earlier chain is out starts its own beside it.
+    // The page's end stops the taps; a chain already out goes on to its end.
+    this.signUps
+      .pipe(
+        takeUntilDestroyed(),
+        mergeMap(() => this.registerUser()),
+        mergeMap((account) => this.addUserProfile(account)),
+        mergeMap((account) => this.getUserDetailByAuthId(account)),
+        mergeMap((fetched) => this.getAccessToken(fetched)),
+      )
+      .subscribe((signedIn) => {
+        this.keepSignIn(signedIn);
+        this.loginSuccussFully();
+      });
   }
 
   signUp(): void {
@@ -72,7 +89,7 @@ export class SignupPage {
       this.constant.ToastCustom(problem, 'top');
       return;
     }
-    this.registerUser();
+    this.signUps.next();
   }
 
   /** The eight input tests in order; nothing is trimmed, so a name of one blank passes. */
@@ -91,7 +108,8 @@ export class SignupPage {
     return undefined;
   }
 
-  registerUser(): void {
+  /** The registration, the only step under the loading overlay. */
+  registerUser(): Observable<NewAccount> {
     const body: AccountRegistration = {
       firstName: textOf(this.firstname),
       lastName: textOf(this.lastname),
@@ -103,22 +121,16 @@ export class SignupPage {
       isEmailVerify: textOf(this.email) === this.verifiedIdentifier,
       role: 'root',
     };
+    const hideLoading = () => void this.constant.LoadingHide();
     void this.constant.LoadingPresent();
-    this.web.RegisterUser(body).subscribe({
-      next: ({ data }) => {
-        void this.constant.LoadingHide();
-        const account = newAccount(data as Account, body);
-        if (!account) this.failures.reportFixed();
-        else this.addUserProfile(account);
-      },
-      error: (failure: ReplyFailure) => {
-        void this.constant.LoadingHide();
-        this.failures.report(failure);
-      },
-    });
+    return this.web.RegisterUser(body).pipe(
+      tap({ next: hideLoading, error: hideLoading }),
+      map(({ data }) => newAccount(data, body)),
+      endOnFailure((failure) => this.failures.report(failure)),
+    );
   }
 
-  addUserProfile(account: NewAccount): void {
+  addUserProfile(account: NewAccount): Observable<NewAccount> {
     const profile = {
       oauthId: account.id,
       firstName: textOf(this.firstname),
@@ -126,79 +138,72 @@ export class SignupPage {
       contactNo: account.contactNo,
       email: account.email,
     };
-    this.web.UpdateUserProfile(profile).subscribe({
-      next: () => this.getUserDetailByAuthId(account),
+    return this.web.UpdateUserProfile(profile).pipe(
+      map(() => account),
       // the profile is a nicety: only a request that failed outright ends the chain
-      error: (failure: ReplyFailure) => {
-        if (failure.kind === 'refused') this.getUserDetailByAuthId(account);
-        else this.failures.report(failure);
-      },
-    });
+      catchError((failure: ReplyFailure) => {
+        if (failure.kind === 'refused') return of(account);
+        this.failures.report(failure);
+        return EMPTY;
+      }),
+    );
   }
 
-  getUserDetailByAuthId(account: NewAccount): void {
-    this.web.GetUserDataByOuthId(account.id).subscribe({
-      next: ({ data }) => {
-        const record = signedInAccount(data);
-        const oauthId = record ? idText(record.oauthId) : undefined;
-        if (!record || oauthId === undefined) {
-          this.failures.reportFixed();
-          return;
-        }
-        const withFlags = withFields(record, {
+  getUserDetailByAuthId(account: NewAccount): Observable<FetchedAccount> {
+    return this.web.GetUserDataByOuthId(account.id).pipe(
+      map(({ data }) => ({
+        record: withFields(data, {
           userRole: account.role,
           isContactNoVerify: account.isContactNoVerify,
           isEmailVerify: account.isEmailVerify,
-        });
-        this.getAccessToken(account.refreshToken, withFlags, oauthId);
-      },
-      error: (failure: ReplyFailure) => {
-        if (failure.kind !== 'refused') this.failures.report(failure);
-      },
-    });
+        }),
+        userId: idText(data.id) ?? malformed(),
+        oauthId: idText(data.oauthId) ?? malformed(),
+        refreshToken: account.refreshToken,
+      })),
+      endOnFailure((failure) => this.reportUnlessRefused(failure)),
+    );
   }
 
-  getAccessToken(refreshToken: string, record: Account, oauthId: string): void {
+  getAccessToken({
+    record,
+    userId,
+    oauthId,
+    refreshToken,
+  }: FetchedAccount): Observable<AccountSignIn> {
     // the token request carries the refresh token as its bearer
     const bearer = { refresh: refreshToken };
-    this.web.GenerateUserAccessToken({ userId: oauthId }, {}, bearer).subscribe({
-      next: ({ data }) => {
-        const accessToken = nonEmptyText(data);
-        if (accessToken === undefined) {
-          this.failures.reportFixed();
-          return;
-        }
-        this.session.saveSignIn({ accessToken, userId: idText(record.id)! });
-        this.session.saveUser(storedAccount(record));
-        this.authentication.authState.next(true);
-        this.loginSuccussFully();
-      },
-      error: (failure: ReplyFailure) => {
-        if (failure.kind !== 'refused') this.failures.report(failure);
-      },
-    });
+    return this.web.GenerateUserAccessToken({ userId: oauthId }, {}, bearer).pipe(
+      map(({ data }) => ({
+        account: record,
+        signIn: { accessToken: nonEmptyText(data) ?? malformed(), userId },
+      })),
+      endOnFailure((failure) => this.reportUnlessRefused(failure)),
+    );
   }
 
   loginSuccussFully(): void {
     void this.nav.navigateRoot('/');
   }
+
+  // a refused record or token ends the chain quietly; only a failed request is shown
+  private reportUnlessRefused(failure: ReplyFailure): void {
+    if (failure.kind !== 'refused') this.failures.report(failure);
+  }
 }
 
-/** The registration reply's account, or null when it cannot carry the chain on. */
-function newAccount(data: Account, sent: AccountRegistration): NewAccount | null {
-  const id = idText(data.id);
-  const refreshToken = nonEmptyText(data.refreshToken);
-  if (id === undefined || refreshToken === undefined) return null;
+/** The registration reply's account; one without its id or refresh token is malformed. */
+function newAccount(data: AccountRecord, sent: AccountRegistration): NewAccount {
+  const id = idText(data.id) ?? malformed();
+  const refreshToken = nonEmptyText(data.refreshToken) ?? malformed();
   rememberSecret(refreshToken);
   rememberSecret(nonEmptyText(data.accessToken));
   return {
+    ...data,
     id,
     // a reply without them gets the values the server was just given
     contactNo: typeof data.contactNo === 'string' ? data.contactNo : sent.contactNo,
     email: typeof data.email === 'string' ? data.email : sent.email,
-    role: data.role,
-    isContactNoVerify: data.isContactNoVerify,
-    isEmailVerify: data.isEmailVerify,
     refreshToken,
   };
 }
