@@ -10,6 +10,7 @@ import {
   VideoClient,
   VideoEngine,
   failureCode,
+  initialisedClient,
 } from './video-engine';
 
 const LEVELS: readonly LogLevel[] = ['error', 'warning', 'info', 'debug'];
@@ -56,10 +57,7 @@ export class AgoraRtcService {
   }
 
   createClient(mode = 'interop', codec = 'vp8'): void {
-    this.client = this.engine.createClient({ mode, codec });
-    this.client
-      .init(this.config.AppID)
-      .catch((failure: unknown) => logDiagnostic('video client init failed', failureCode(failure)));
+    this.client = initialisedClient(this.engine, this.config.AppID, { mode, codec });
   }
 
   createStream(

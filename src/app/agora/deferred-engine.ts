@@ -27,7 +27,7 @@ export class DeferredVideoEngine extends VideoEngine {
   }
 
   /** The engine, fetched once; a failed download is tried again next time. */
-  engine(): Promise<VideoEngine> {
+  private engine(): Promise<VideoEngine> {
     return this.code.load();
   }
 

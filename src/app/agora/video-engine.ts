@@ -103,6 +103,19 @@ export abstract class VideoEngine {
   abstract log(level: LogLevel, message: string): void;
 }
 
+/** A fresh client of the engine, initialised with the app's id; a failed init is only logged. */
+export function initialisedClient(
+  engine: VideoEngine,
+  appId: string,
+  config?: Partial<ClientConfig>,
+): VideoClient {
+  const client = engine.createClient(config);
+  client
+    .init(appId)
+    .catch((failure: unknown) => logDiagnostic('video client init failed', failureCode(failure)));
+  return client;
+}
+
 /** A tiny event hub the engines share for their client and stream events. */
 export class EngineEvents<Events extends object> {
   private readonly handlers = new Map<keyof Events, ((payload: never) => void)[]>();
@@ -120,10 +133,6 @@ export class EngineEvents<Events extends object> {
         logDiagnostic('video event handler failed', failure);
       }
     }
-  }
-
-  clear(): void {
-    this.handlers.clear();
   }
 }
 

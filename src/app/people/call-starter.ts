@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { SessionService } from '../services/session.service';
+import { SessionService, UserData } from '../services/session.service';
 import { SocketService } from '../services/socket.service';
 import { CallerInput } from '../services/socket.types';
 import { CALL_TYPE_CALL, CallType } from '../wire/call';
@@ -54,6 +54,12 @@ export function calleeOf(person: EventUser): CalleeRecord {
   return calleeRecord(person.refFilter?.userId, person.filter?.firstName, person.filter?.lastName);
 }
 
+/** The signed-in user in a call record; no sign-in stores a contact number or a picture. */
+export function ownCallDetails(user: UserData | null) {
+  const { firstName = '', lastName = '', email = '' } = user ?? {};
+  return { firstName, lastName, email, contactNo: '', logo: '' };
+}
+
 /**
  * Starts a call to a person: asks for the call token and rings them, and opens the ringing
  * screen at once, without waiting. A meeting's join passes `CALL_TYPE_MEETING`.
@@ -71,9 +77,8 @@ export class CallStarter {
     void this.nav.navigateForward('/outgoing-call', { state });
   }
 
-  /** The signed-in caller: no sign-in stores a contact number or a picture. */
+  /** The signed-in caller. */
   caller(): CallerInput {
-    const { firstName = '', lastName = '', email = '' } = this.session.user() ?? {};
-    return { _id: this.session.userId(), firstName, lastName, email, contactNo: '', logo: '' };
+    return { _id: this.session.userId(), ...ownCallDetails(this.session.user()) };
   }
 }

@@ -60,7 +60,7 @@ class Player {
 
 /** The own camera and microphone from getUserMedia; a muted track stays in place, switched off. */
 export class LoopbackLocalStream implements LocalVideoStream {
-  media: MediaStream | null = null;
+  private media: MediaStream | null = null;
   private constraints: MediaTrackConstraints = {};
   private audioOn = true;
   private videoOn = true;
@@ -155,7 +155,7 @@ export class LoopbackRemoteStream implements RemoteVideoStream {
 
   constructor(
     private readonly uid: StreamId,
-    readonly media: MediaStream,
+    private readonly media: MediaStream,
   ) {}
 
   getId(): StreamId {

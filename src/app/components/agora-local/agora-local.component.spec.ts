@@ -220,6 +220,14 @@ describe('AgoraLocalComponent', () => {
     expect(t.web.of('GenerateVideoToken')).toHaveLength(1);
   });
 
+  it('asks for no key once the call has ended', async () => {
+    const t = open();
+    await t.joined();
+    t.screen.leave();
+    t.engine.client.fire('token-privilege-will-expire', {});
+    expect(t.web.of('GenerateVideoToken')).toHaveLength(0);
+  });
+
   it.each([
     [
       'an empty key',

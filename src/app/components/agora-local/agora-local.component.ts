@@ -20,7 +20,17 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call, chatbubbles } from 'ionicons/icons';
-import { take, timeout } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  concatMap,
+  exhaustMap,
+  filter,
+  mergeMap,
+  throwError,
+} from 'rxjs';
 
 import { AGORA_CONFIG } from '../../agora/agora-config';
 import { endsThisCall, textOf } from '../../agora/call-records';
@@ -33,22 +43,22 @@ import {
   VideoClientEvents,
   VideoEngine,
   failureCode,
+  initialisedClient,
 } from '../../agora/video-engine';
-import { logDiagnostic, rememberSecret } from '../../helper/log';
+import { logDiagnostic } from '../../helper/log';
 import { FailureReporter } from '../../services/failure-reporter';
-import { failureOf } from '../../services/reply-reader';
 import { SessionService } from '../../services/session.service';
-import { CALL_TOKEN_TIME_LIMIT_MS, SocketService } from '../../services/socket.service';
-import { callTokenRequest } from '../../services/socket.types';
+import { SocketService } from '../../services/socket.service';
 import { WebService } from '../../services/web-service';
 import { CALL_TYPE_CALL } from '../../wire/call';
 import type { DoctorData } from './in-call-opener';
+import { freshCallKey, fromEngine } from './in-call-steps';
 
 // the sample call page shows the same buttons
 export const AUDIO_ON = 'assets/icon/audio-on.svg';
 export const AUDIO_OFF = 'assets/icon/audio-off.svg';
 export const VIDEO_ON = 'assets/icon/video-on.svg';
-export const VIDEO_OFF = 'assets/icon/video-off.svg';
+const VIDEO_OFF = 'assets/icon/video-off.svg';
 
 /**
  * The in-call screen of a one-to-one call, which both ringing screens open: as it opens it
@@ -94,11 +104,12 @@ export class AgoraLocalComponent implements OnInit, OnDestroy {
   videoEnabled = true;
   activeCall = false;
   remoteCalls: string[] = [];
-  client?: VideoClient;
+  /** A client of its own: nothing of an earlier screen's is reused. */
+  readonly client: VideoClient = initialisedClient(this.engine, this.config.AppID);
 
   private peerId?: string;
   private closed = false;
-  private renewing = false;
+  private readonly keyRunsOut = new Subject<void>();
 
   constructor() {
     addIcons({ call, chatbubbles });
@@ -106,10 +117,6 @@ export class AgoraLocalComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const doctorData = this.doctorData;
-    this.client = this.engine.createClient();
-    this.client
-      .init(this.config.AppID)
-      .catch((failure: unknown) => logDiagnostic('video client init failed', failureCode(failure)));
     this.userId = this.session.userId();
     this.channelName = textOf(doctorData?.channel);
     this.videotoken = textOf(doctorData?.token);
@@ -123,6 +130,7 @@ export class AgoraLocalComponent implements OnInit, OnDestroy {
         if (endsThisCall(ended, this.peerId ?? this.channelName, this.userId)) this.leave();
       });
     this.listen();
+    this.renewKeys();
     this.startCall();
   }
 
@@ -133,32 +141,49 @@ export class AgoraLocalComponent implements OnInit, OnDestroy {
 
   startCall(): void {
     this.activeCall = true;
-    if (!this.channelName || !this.videotoken) {
-      this.failed('no channel or token');
-      return;
-    }
-    this.client!.join(this.videotoken, this.channelName, null).then(
-      (uid) => this.zone.run(() => this.joined(uid)),
-      (failure: unknown) => this.zone.run(() => this.failed(failureCode(failure))),
-    );
+    const joining: Observable<StreamId> =
+      this.channelName && this.videotoken
+        ? fromEngine(this.zone, this.client.join(this.videotoken, this.channelName, null))
+        : throwError(() => 'no channel or token');
+    // not cut short when the screen goes: what the engine hands over after the end is let go
+    joining
+      .pipe(
+        catchError((failure: unknown) => {
+          this.failed(failureCode(failure));
+          return EMPTY;
+        }),
+        concatMap((uid) => {
+          if (!this.closed) return this.subscribeToStreams(uid);
+          // the call ended while joining: leave the channel joined just now
+          void this.client.leave().catch(() => undefined);
+          return EMPTY;
+        }),
+      )
+      .subscribe({
+        next: () => logDiagnostic('stream-published'),
+        error: (failure: unknown) => logDiagnostic('publish failed', failureCode(failure)),
+      });
   }
 
-  /** Once joined: the own camera and microphone go out. */
-  subscribeToStreams(): void {
-    const stream = this.localStream!;
+  /** Once joined: the own camera and microphone open, show here and go out. */
+  subscribeToStreams(uid: StreamId): Observable<void> {
+    const stream = this.createLocalStream(uid);
     stream.on('accessAllowed', () => logDiagnostic('accessAllowed'));
     stream.on('accessDenied', () => logDiagnostic('accessDenied'));
-    stream.init().then(
-      () => {
-        if (this.closed) return stream.close();
-        stream.play(this.localPicture.nativeElement);
-        this.client!.publish(stream).then(
-          () => logDiagnostic('stream-published'),
-          (failure: unknown) => logDiagnostic('publish failed', failureCode(failure)),
-        );
-      },
+    return fromEngine(this.zone, stream.init()).pipe(
       // no camera: nothing shows here, and the other party still plays when it comes
-      (failure: unknown) => logDiagnostic('local stream failed', failureCode(failure)),
+      catchError((failure: unknown) => {
+        logDiagnostic('local stream failed', failureCode(failure));
+        return EMPTY;
+      }),
+      concatMap(() => {
+        if (this.closed) {
+          stream.close();
+          return EMPTY;
+        }
+        stream.play(this.localPicture.nativeElement);
+        return fromEngine(this.zone, this.client.publish(stream));
+      }),
     );
   }
 
@@ -178,12 +203,7 @@ export class AgoraLocalComponent implements OnInit, OnDestroy {
     else this.localStream?.disableVideo();
   }
 
-  private joined(uid: StreamId): void {
-    if (this.closed) {
-      // the call ended while joining: leave the channel joined just now
-      void this.client!.leave().catch(() => undefined);
-      return;
-    }
+  private createLocalStream(uid: StreamId): LocalVideoStream {
     this.localStream = this.engine.createStream({
       streamID: uid,
       audio: true,
@@ -196,7 +216,7 @@ export class AgoraLocalComponent implements OnInit, OnDestroy {
     // a toggle pressed while joining holds
     if (!this.audioEnabled) this.localStream.disableAudio();
     if (!this.videoEnabled) this.localStream.disableVideo();
-    this.subscribeToStreams();
+    return this.localStream;
   }
 
   private failed(reason: string): void {
@@ -208,14 +228,14 @@ export class AgoraLocalComponent implements OnInit, OnDestroy {
 
   private listen(): void {
     this.on('error', ({ reason }) => {
-      if (reason === DYNAMIC_KEY_TIMEOUT) this.renewKey();
+      if (reason === DYNAMIC_KEY_TIMEOUT) this.keyRunsOut.next();
       else logDiagnostic('video error', reason);
     });
-    this.on('token-privilege-will-expire', () => this.renewKey());
+    this.on('token-privilege-will-expire', () => this.keyRunsOut.next());
     this.on('stream-added', ({ stream }) =>
-      this.client!.subscribe(stream).catch((failure: unknown) =>
-        logDiagnostic('subscribe failed', failureCode(failure)),
-      ),
+      this.client
+        .subscribe(stream)
+        .catch((failure: unknown) => logDiagnostic('subscribe failed', failureCode(failure))),
     );
     this.on('stream-subscribed', ({ stream }) => {
       const name = `agora_remote${stream.getId()}`;
@@ -235,36 +255,27 @@ export class AgoraLocalComponent implements OnInit, OnDestroy {
     event: E,
     handler: (payload: VideoClientEvents[E]) => void,
   ): void {
-    this.client!.on(event, (payload) => this.zone.run(() => handler(payload)));
+    this.client.on(event, (payload) => this.zone.run(() => handler(payload)));
   }
 
-  /** A fresh key for the same channel, asked for as the call was; never an empty one. */
-  private renewKey(): void {
-    if (this.renewing || this.closed) return;
-    this.renewing = true;
-    this.web
-      .GenerateVideoToken(callTokenRequest(this.channelName))
-      .pipe(take(1), timeout(CALL_TOKEN_TIME_LIMIT_MS), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ({ data }) => {
-          this.renewing = false;
-          const key: unknown = data?.key;
-          if (typeof key !== 'string' || key === '') {
-            logDiagnostic('renewed key missing');
-            return;
-          }
-          rememberSecret(key);
+  /** A fresh key each time the engine warns; one request at a time. */
+  private renewKeys(): void {
+    this.keyRunsOut
+      .pipe(
+        filter(() => !this.closed),
+        exhaustMap(() => freshCallKey(this.web, this.channelName)),
+        mergeMap((key) => {
           this.videotoken = key;
-          this.client!.renewChannelKey(key).then(
-            () => logDiagnostic('channel key renewed'),
-            (failure: unknown) => logDiagnostic('key renewal failed', failureCode(failure)),
+          return fromEngine(this.zone, this.client.renewChannelKey(key)).pipe(
+            catchError((failure: unknown) => {
+              logDiagnostic('key renewal failed', failureCode(failure));
+              return EMPTY;
+            }),
           );
-        },
-        error: (failure: unknown) => {
-          this.renewing = false;
-          logDiagnostic('renewed key not issued', failureOf(failure).kind);
-        },
-      });
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => logDiagnostic('channel key renewed'));
   }
 
   /** Ends the call once: the camera and microphone let go, the channel left, this sheet closed. */
@@ -273,7 +284,7 @@ export class AgoraLocalComponent implements OnInit, OnDestroy {
     this.closed = true;
     this.localStream?.stop();
     this.localStream?.close();
-    this.client?.leave().then(
+    this.client.leave().then(
       () => {
         this.activeCall = false;
         this.localPicture.nativeElement.replaceChildren();

@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core'
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { merge } from 'rxjs';
+import { Subject, filter, ignoreElements, map, merge, tap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { call as callIcon } from 'ionicons/icons';
 
@@ -11,6 +11,7 @@ import { AgoraRtcService } from '../../agora/agora-rtc.service';
 import { callTypeOf, endsThisCall, ringingInitials, textOf } from '../../agora/call-records';
 import { InCallOpener } from '../../components/agora-local/in-call-opener';
 import { isRecord } from '../../helper/stored';
+import { ownCallDetails } from '../../people/call-starter';
 import { fullName } from '../../people/names';
 import { RingTonePlayer, RingTones } from '../../platform/ring-tone';
 import { SessionService } from '../../services/session.service';
@@ -22,6 +23,14 @@ import { RingingEntry } from './ringing-entry';
 export interface CallParmas {
   from: CallParty;
   to: { userId: string };
+}
+
+/** One way the callee's ringing screen closes. */
+interface IncomingEnd {
+  /** At once, before the tone stops. */
+  now?: () => void;
+  /** Once back. */
+  then?: () => void;
 }
 
 /**
@@ -47,8 +56,8 @@ export class JoinCallPage implements OnInit, OnDestroy {
   /** null without a call to show: the avatar then shows the placeholder picture. */
   shortName: string | null = null;
   /** The own stored user id. */
-  userData: string;
-  private closing = false;
+  readonly userData: string = this.session.userId();
+  private readonly taps = new Subject<IncomingEnd>();
   private readonly entry = new RingingEntry();
 
   constructor() {
@@ -63,21 +72,31 @@ export class JoinCallPage implements OnInit, OnDestroy {
       this.shortName = ringingInitials(firstName, lastName);
       inject(AgoraRtcService).createClient();
     }
-    this.userData = this.session.userId();
-    this.socket
-      .onEndVideoCall()
-      .pipe(takeUntilDestroyed())
-      .subscribe((ended) => {
-        // the caller gave up: silent, but the buttons still answer
-        if (endsThisCall(ended, this.callParam?.from.userId, this.userData)) this.onAudioStop();
-      });
   }
 
   ngOnInit(): void {
     this.onAudioPlay();
-    merge(this.socket.onReceivedCall(), this.socket.onNoLive())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.close());
+    // the caller gave up: silent, but the buttons still answer
+    const silenced = this.socket.onEndVideoCall().pipe(
+      filter((ended) => endsThisCall(ended, this.callParam?.from.userId, this.userData)),
+      tap(() => this.onAudioStop()),
+      ignoreElements(),
+    );
+    const settledElsewhere = merge(this.socket.onReceivedCall(), this.socket.onNoLive()).pipe(
+      map((): IncomingEnd => ({})),
+    );
+    merge(silenced, settledElsewhere, this.taps)
+      .pipe(
+        this.entry.firstEnd(({ now }) => {
+          now?.();
+          this.onAudioStop();
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ then }) => {
+        void this.nav.back();
+        then?.();
+      });
   }
 
   ionViewDidEnter(): void {
@@ -85,28 +104,30 @@ export class JoinCallPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.entry.leave();
     this.onAudioStop();
   }
 
   CallReceive(): void {
-    if (this.closing) return;
     const from = this.callParam?.from;
     // the screen closes before the answer goes out and the in-call screen opens
-    this.close(() => {
-      if (from) this.answer(from);
+    this.taps.next({
+      then: () => {
+        if (from) this.answer(from);
+      },
     });
   }
 
   callCut(): void {
-    if (this.closing) return;
     const from = this.callParam?.from;
-    if (from)
-      this.socket.endVideoCall(
-        { userId: from.userId, action: 'busy', type: callTypeOf(from.type) },
-        { userId: this.userData },
-      );
-    this.close();
+    this.taps.next({
+      now: () => {
+        if (from)
+          this.socket.endVideoCall(
+            { userId: from.userId, action: 'busy', type: callTypeOf(from.type) },
+            { userId: this.userData },
+          );
+      },
+    });
   }
 
   onAudioPlay(): void {
@@ -118,7 +139,6 @@ export class JoinCallPage implements OnInit, OnDestroy {
   }
 
   private answer(from: CallParty): void {
-    const { firstName = '', lastName = '', email = '' } = this.session.user() ?? {};
     this.socket.receivedCall(
       {
         userId: from.userId,
@@ -130,34 +150,13 @@ export class JoinCallPage implements OnInit, OnDestroy {
         contactNo: textOf(from.contactNo),
         logo: textOf(from.logo),
       },
-      {
-        userId: this.userData,
-        firstName,
-        lastName,
-        email,
-        contactNo: '',
-        logo: '',
-      },
+      { userId: this.userData, ...ownCallDetails(this.session.user()) },
     );
     void this.inCall.open({
       channel: this.userData,
       token: textOf(from.token),
       name: this.fromName,
       peerId: from.userId,
-    });
-  }
-
-  /**
-   * Silent at once, then back to the screen the call rang over, and `then`; only once. A tap
-   * while the screen is still coming in goes back as soon as it is in.
-   */
-  private close(then?: () => void): void {
-    if (this.closing) return;
-    this.closing = true;
-    this.onAudioStop();
-    this.entry.afterEntry(() => {
-      void this.nav.back();
-      then?.();
     });
   }
 }

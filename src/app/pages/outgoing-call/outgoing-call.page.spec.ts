@@ -93,6 +93,16 @@ describe('OutgoingCallPage', () => {
     },
   );
 
+  it('hung up while it still comes in: endCall at once, back once it is in, and nothing after', () => {
+    const t = show(undefined, { entered: false });
+    t.element.querySelector<HTMLElement>('.end-call')!.click();
+    expect(t.order).toEqual(['endCall']);
+    t.attempt.next({ state: 'failed' });
+    t.streams.ended.next({ data: {} });
+    t.fixture.componentInstance.ionViewDidEnter();
+    expect([t.order, t.toasts()]).toEqual([['endCall', 'back'], []]);
+  });
+
   it('opens nothing for an answer that comes before its own token', () => {
     const t = show();
     t.streams.received.next({ data: { token: 'tok-mine-0001' } });

@@ -2,6 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Subject, filter, ignoreElements, map, merge, switchMap, tap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 
@@ -14,12 +15,24 @@ import { Constant } from '../../services/constant';
 import { FailureReporter } from '../../services/failure-reporter';
 import { SessionService } from '../../services/session.service';
 import { SocketService } from '../../services/socket.service';
-import { ReceivedCallDelivery } from '../../services/socket.types';
+import { CallAttempt, ReceivedCallDelivery } from '../../services/socket.types';
 import { CALL_TYPE_CALL } from '../../wire/call';
 import { RingingEntry } from '../join-call/ringing-entry';
 
 const BUSY_TEXT = 'User Is  Busy Right Now';
 const NOT_AVAILABLE_TEXT = 'User Is Not Available, Right Now';
+
+type Announced = Extract<CallAttempt, { state: 'announced' }>;
+
+/** One way the caller's ringing screen closes. */
+interface OutgoingEnd {
+  /** At once, while the screen may still come in. */
+  now?: () => void;
+  /** Once it is in, before the way back: the in-call screen starting to open. */
+  first?: () => void;
+  /** Once back: the toast that says why. */
+  say?: () => void;
+}
 
 /**
  * The caller's ringing screen: "OutGoing call" until the callee answers (the in-call screen
@@ -47,14 +60,11 @@ export class OutgoingCallPage implements OnInit {
   /** null without a callee to show: the avatar then shows the placeholder picture. */
   shortName: string | null = null;
   private readonly callAttempt: unknown;
-  /** The key of this screen's own call, once its token has come. */
-  private callKey: string | null = null;
-  private closing = false;
+  private readonly hangUp = new Subject<void>();
   private readonly entry = new RingingEntry();
 
   constructor() {
     addIcons({ call });
-    inject(DestroyRef).onDestroy(() => this.entry.leave());
     const state = inject(Router).currentNavigation()?.extras?.state as
       { patientParams?: unknown; callAttempt?: unknown } | undefined;
     if (isRecord(state?.patientParams)) {
@@ -64,38 +74,58 @@ export class OutgoingCallPage implements OnInit {
       this.shortName = ringingInitials(firstName, lastName);
     }
     this.callAttempt = state?.callAttempt;
-    this.socket
-      .onEndVideoCall()
-      .pipe(takeUntilDestroyed())
-      .subscribe((ended) => {
-        if (this.closing) return;
-        if (endsThisCall(ended, this.calleeId, this.userId))
-          this.constant.ToastCustom(BUSY_TEXT, 'top');
-      });
   }
 
   ngOnInit(): void {
-    this.socket
-      .callAttempt(this.callAttempt)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((attempt) => {
-        if (attempt.state === 'announced') this.callKey = attempt.token;
-        // no token, no call: say so rather than ring on for nothing
-        else if (attempt.state === 'failed') this.close(() => this.failures.reportFixed());
+    const attempt = this.socket.callAttempt(this.callAttempt);
+    // while it waits, every endCall about this call says so, and the screen stays
+    const busy = this.socket.onEndVideoCall().pipe(
+      filter((ended) => endsThisCall(ended, this.calleeId, this.userId)),
+      tap(() => this.constant.ToastCustom(BUSY_TEXT, 'top')),
+      ignoreElements(),
+    );
+    // no token, no call: say so rather than ring on for nothing
+    const unplaced = attempt.pipe(
+      filter(({ state }) => state === 'failed'),
+      map((): OutgoingEnd => ({ say: () => this.failures.reportFixed() })),
+    );
+    // only the answer to this screen's own call: a stale accept of an earlier one opens nothing
+    const answered = attempt.pipe(
+      filter((outcome): outcome is Announced => outcome.state === 'announced'),
+      switchMap(({ token }) =>
+        this.socket
+          .onReceivedCall()
+          .pipe(filter((received) => textOf(received?.data?.token) === token)),
+      ),
+      map((received): OutgoingEnd => ({
+        now: () => (this.isOpenVideoCall = true),
+        first: () => this.openVideoCall(received),
+      })),
+    );
+    const absent = this.socket.onNoLive().pipe(
+      map((): OutgoingEnd => ({
+        say: () => this.constant.ToastCustom(NOT_AVAILABLE_TEXT, 'top'),
+      })),
+    );
+    const hungUp = this.hangUp.pipe(
+      map((): OutgoingEnd => ({
+        now: () =>
+          this.socket.endVideoCall(
+            { userId: this.userId, action: 'busy', type: CALL_TYPE_CALL },
+            { userId: this.calleeId ?? '' },
+          ),
+      })),
+    );
+    merge(busy, unplaced, answered, absent, hungUp)
+      .pipe(
+        this.entry.firstEnd(({ now }) => now?.()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ first, say }) => {
+        first?.();
+        void this.nav.back();
+        say?.();
       });
-    this.socket
-      .onReceivedCall()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((received) => {
-        // only the answer to this screen's own call: a stale accept of an earlier one opens nothing
-        if (this.isOpenVideoCall || this.closing || !this.isOwnCall(received)) return;
-        this.isOpenVideoCall = true;
-        this.close(undefined, () => this.openVideoCall(received));
-      });
-    this.socket
-      .onNoLive()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.close(() => this.constant.ToastCustom(NOT_AVAILABLE_TEXT, 'top')));
   }
 
   ionViewDidEnter(): void {
@@ -103,43 +133,19 @@ export class OutgoingCallPage implements OnInit {
   }
 
   callCut(): void {
-    if (this.closing) return;
-    this.socket.endVideoCall(
-      { userId: this.userId, action: 'busy', type: CALL_TYPE_CALL },
-      { userId: this.calleeId ?? '' },
-    );
-    this.close();
+    this.hangUp.next();
   }
 
   openVideoCall(received: ReceivedCallDelivery): void {
-    const callee = this.patientListParams;
     void this.inCall.open({
       channel: this.calleeId ?? '',
       token: textOf(received.data.token),
-      name: fullName(textOf(callee?.firstName), textOf(callee?.lastName)),
+      name: this.calleeName,
       peerId: this.calleeId,
     });
   }
 
   private get calleeId(): string | undefined {
     return textOf(this.patientListParams?.userId) || undefined;
-  }
-
-  private isOwnCall(received: ReceivedCallDelivery): boolean {
-    return this.callKey !== null && textOf(received?.data?.token) === this.callKey;
-  }
-
-  /**
-   * `first` (the in-call screen starting to open), back to the screen that placed the call, then
-   * the toast `say` shows, if any; only once, and once this screen has come in.
-   */
-  private close(say?: () => void, first?: () => void): void {
-    if (this.closing) return;
-    this.closing = true;
-    this.entry.afterEntry(() => {
-      first?.();
-      void this.nav.back();
-      say?.();
-    });
   }
 }
