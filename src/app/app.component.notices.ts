@@ -9,6 +9,7 @@ import {
 import { initialsOf } from './people/names';
 import { PushPayload } from './platform/push-messaging';
 import { ChatMessage } from './wire/chat';
+import { textOf } from './helper/values';
 
 /** Every notice has this id, so a new one replaces the one on display. */
 export const NOTICE_ID = 1;
@@ -31,10 +32,6 @@ export interface PushRoute {
   state?: ChatRoomState;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The sender record of a chat push, sent as JSON text; null when it is not a JSON record. */
 export function parseMember(member: unknown): Record<string, unknown> | null {
   if (typeof member !== 'string') return null;
@@ -52,16 +49,16 @@ export function chatNotice(message: Partial<ChatMessage> | null | undefined): {
   secret: NoticeChatData;
 } {
   const member = (message?.member ?? {}) as Record<string, unknown>;
-  const firstName = text(member['firstName']);
-  const lastName = text(member['lastName']);
+  const firstName = textOf(member['firstName']);
+  const lastName = textOf(member['lastName']);
   return {
-    text: { title: `${firstName} ${lastName}`, body: text(message?.message) },
+    text: { title: `${firstName} ${lastName}`, body: textOf(message?.message) },
     secret: {
-      chatId: text(message?.groupId),
+      chatId: textOf(message?.groupId),
       firstName,
       lastName,
       shortName: initialsOf(firstName, lastName),
-      userId: text(message?.userId),
+      userId: textOf(message?.userId),
       icon: '',
     },
   };
@@ -76,9 +73,9 @@ export function launchRoute(payload: PushPayload | null | undefined): PushRoute 
   // without a readable sender there is no conversation to open
   if (member === null) return null;
   const chatData: PushChatData = {
-    chatId: text(payload.groupId),
-    firstName: text(member['firstName']),
-    lastName: text(member['lastName']),
+    chatId: textOf(payload.groupId),
+    firstName: textOf(member['firstName']),
+    lastName: textOf(member['lastName']),
   };
   return { url: CHAT_ROOM_URL, state: { from: CHAT_OPENER.push, chatData } };
 }

@@ -17,11 +17,6 @@ export function endsThisCall(
   return String(named) === me || (peer !== undefined && peer !== '' && String(named) === peer);
 }
 
-/** A text field of a record that crossed a navigation or the wire; anything else is empty. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** A ringing screen's initials: each present name's initial, one blank between. */
 export function ringingInitials(firstName: unknown, lastName: unknown): string {
   return [initialsOf(firstName), initialsOf(lastName)].filter((letter) => letter !== '').join(' ');

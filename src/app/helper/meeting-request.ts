@@ -1,6 +1,7 @@
 import { BookedSlotQuery, MeetingAttendee, MeetingRequest, TimeZoneRow } from '../wire/meeting';
 import { EventUser } from '../wire/people';
 import { MeetingSlot, instantOnDay, minutesOf } from './meeting-slots';
+import { textOf } from './values';
 
 /** The `USER_TYPE` code of "Attendee": the role a meeting's creator always has. */
 const CREATOR_ROLE = 4;
@@ -28,10 +29,6 @@ export function buildBookedSlotQuery(
   return day ? { refFilters, searchDate: day, userId, toUserId } : { refFilters, userId, toUserId };
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** A user type as a number, when the record holds one that reads as such. */
 function typeCode(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
@@ -53,14 +50,14 @@ function creatorEntry(creator: MeetingCreator): MeetingAttendee {
 function inviteeEntry(person: EventUser): MeetingAttendee {
   const filter = person.filter ?? {};
   const info: MeetingAttendee['info'] = {
-    firstName: text(filter.firstName),
-    lastName: text(filter.lastName),
-    email: text(filter.email),
+    firstName: textOf(filter.firstName),
+    lastName: textOf(filter.lastName),
+    email: textOf(filter.email),
     logo: '',
   };
   const role = typeCode(filter.userType);
   if (role !== undefined) info.role = role;
-  return { userId: text(person.refFilter?.userId), info, userStatus: PENDING_STATUS };
+  return { userId: textOf(person.refFilter?.userId), info, userStatus: PENDING_STATUS };
 }
 
 /**

@@ -5,7 +5,8 @@ import { EMPTY, Observable, catchError, concatMap, map, tap } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { Constant } from './constant';
 import { FailureReporter } from './failure-reporter';
-import { ReplyFailure } from './reply-reader';
+import { idText } from '../helper/values';
+import { ReplyFailure, malformed } from './reply-reader';
 import { SessionService } from './session.service';
 import { WebService } from './web-service';
 
@@ -14,13 +15,6 @@ export const FIXED_EVENT_CODE = new InjectionToken<string>('fixed event code', {
   providedIn: 'root',
   factory: () => environment.EVENT_CODE,
 });
-
-/** The event id of a look-up reply: a non-empty text or a number; a reply without one is malformed. */
-function eventIdOf(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  throw new ReplyFailure('malformed');
-}
 
 /** Turns an event code into the event, fetches its sign-in configuration and opens sign-in. */
 @Injectable({ providedIn: 'root' })
@@ -37,7 +31,8 @@ export class Configuration {
     this.web
       .GetEventId(eventCode)
       .pipe(
-        map(({ data }) => eventIdOf(data)),
+        // the id is a non-empty text or a number; a reply without one is malformed
+        map(({ data }) => idText(data) ?? malformed()),
         catchError((failure: ReplyFailure) => {
           if (failure.kind === 'refused')
             this.constant.ToastCustom('Please enter proper event code', 'top');

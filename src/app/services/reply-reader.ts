@@ -22,6 +22,11 @@ export class ReplyFailure {
   ) {}
 }
 
+/** Fails a step whose reply lacks what the next step needs, as a reply of the wrong shape does. */
+export function malformed(): never {
+  throw new ReplyFailure('malformed');
+}
+
 /** What a successful request hands over: its `data`, and the reply's message and count. */
 export interface Answer<T> {
   data: T;

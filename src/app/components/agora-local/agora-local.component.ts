@@ -33,7 +33,8 @@ import {
 } from 'rxjs';
 
 import { AGORA_CONFIG } from '../../agora/agora-config';
-import { endsThisCall, textOf } from '../../agora/call-records';
+import { endsThisCall } from '../../agora/call-records';
+import { textOf } from '../../helper/values';
 import {
   DYNAMIC_KEY_TIMEOUT,
   LocalVideoStream,

@@ -19,16 +19,13 @@ import { SessionService } from '../../services/session.service';
 import { WebService } from '../../services/web-service';
 import { AgendaSession } from '../../wire/agenda';
 import { EventUser } from '../../wire/people';
+import { textOf } from '../../helper/values';
 
 /** One session of the speaker, its lines worked out once. */
 export interface SpeakerSessionCard {
   times: string;
   title: string;
   room: string;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** One speaker over the directory: profile, social links and the speaker's sessions, asked for as it opens. */
@@ -82,11 +79,11 @@ export class SpeakerProfileComponent implements OnInit {
   getSpeakerDetails(): void {
     const { answer, filter } = this.speakerData;
     if (Array.isArray(answer))
-      for (const item of answer) if (item?.name === 'about') this.about = text(item.value);
-    if (isRecord(filter)) this.logo = text(filter['logo']);
+      for (const item of answer) if (item?.name === 'about') this.about = textOf(item.value);
+    if (isRecord(filter)) this.logo = textOf(filter['logo']);
     this.picture = this.logo && this.logo !== 'undefined' ? this.logo : null;
-    const first = text(filter?.firstName);
-    const last = text(filter?.lastName);
+    const first = textOf(filter?.firstName);
+    const last = textOf(filter?.lastName);
     // no blank between the initials here, unlike the directory's cards
     this.initials = firstCharOf(first) + firstCharOf(last);
     this.name = fullName(first, last);
@@ -108,7 +105,7 @@ export class SpeakerProfileComponent implements OnInit {
             times: [shortDateTime(session.startDate), shortDateTime(session.endDate)]
               .filter((part) => part !== '')
               .join(' - '),
-            title: text(session.title),
+            title: textOf(session.title),
             room: sessionRoom(session),
           }));
         },

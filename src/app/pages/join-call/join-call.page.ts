@@ -8,7 +8,8 @@ import { call as callIcon } from 'ionicons/icons';
 
 import { RING_TONE_URL } from '../../../environments/environment';
 import { AgoraRtcService } from '../../agora/agora-rtc.service';
-import { callTypeOf, endsThisCall, ringingInitials, textOf } from '../../agora/call-records';
+import { callTypeOf, endsThisCall, ringingInitials } from '../../agora/call-records';
+import { textOf } from '../../helper/values';
 import { InCallOpener } from '../../components/agora-local/in-call-opener';
 import { isRecord } from '../../helper/stored';
 import { ownCallDetails } from '../../people/call-starter';

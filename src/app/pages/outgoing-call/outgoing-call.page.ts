@@ -6,7 +6,8 @@ import { Subject, filter, ignoreElements, map, merge, switchMap, tap } from 'rxj
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 
-import { endsThisCall, ringingInitials, textOf } from '../../agora/call-records';
+import { endsThisCall, ringingInitials } from '../../agora/call-records';
+import { textOf } from '../../helper/values';
 import { InCallOpener } from '../../components/agora-local/in-call-opener';
 import { isRecord } from '../../helper/stored';
 import { CalleeRecord } from '../../people/call-starter';

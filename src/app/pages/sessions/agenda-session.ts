@@ -3,6 +3,7 @@ import { isRecord } from '../../helper/stored';
 import { fullName, initialsOf } from '../../people/names';
 import { CalendarEntry } from '../../platform/calendar';
 import { AgendaSession, SessionSpeaker } from '../../wire/agenda';
+import { textOf } from '../../helper/values';
 
 /** A speaker of a listed session: the agenda pages add the initials when the reply arrives. */
 export type ListedSessionSpeaker = SessionSpeaker & { shortName?: string };
@@ -30,10 +31,6 @@ export interface SessionCard {
 const CARD_TIME = 'hh:mm: a';
 const CARD_DATE = 'dd MMM, yyyy';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function formatted(value: unknown, pattern: string): string {
   return typeof value === 'string' || typeof value === 'number'
     ? formatByPattern(value, pattern)
@@ -55,10 +52,10 @@ export function addSpeakerInitials(sessions: ListedSession[]): ListedSession[] {
 
 export function speakerAvatars(session: ListedSession): SpeakerAvatar[] {
   return speakersOf(session).map((speaker) => ({
-    picture: text(speaker.logo) || null,
+    picture: textOf(speaker.logo) || null,
     // the initials the agenda page added when the reply arrived
-    initials: text(speaker.shortName),
-    name: fullName(text(speaker.firstName), text(speaker.lastName)),
+    initials: textOf(speaker.shortName),
+    name: fullName(textOf(speaker.firstName), textOf(speaker.lastName)),
   }));
 }
 
@@ -72,16 +69,16 @@ export function sessionTimeLine(session: ListedSession): string {
 
 /** The session's room; "" for a session without one. */
 export function sessionRoom(session: ListedSession): string {
-  return isRecord(session.moreInfo) ? text(session.moreInfo.auditoriumName) : '';
+  return isRecord(session.moreInfo) ? textOf(session.moreInfo.auditoriumName) : '';
 }
 
 /** The card of a session; the all-sessions page puts the start's date in front of the time. */
 export function sessionCard(session: ListedSession, index: number, withDate = false): SessionCard {
   const date = withDate ? formatted(session.startDate, CARD_DATE) : '';
   return {
-    key: text(session._id) || `#${index}`,
+    key: textOf(session._id) || `#${index}`,
     session,
-    title: text(session.title),
+    title: textOf(session.title),
     timeLine: date ? `${date} ${sessionTimeLine(session)}` : sessionTimeLine(session),
     speakers: speakerAvatars(session),
   };
@@ -107,5 +104,5 @@ export function calendarEntryOf(session: ListedSession): CalendarEntry | null {
   const start = localMinute(session.startDate);
   const end = localMinute(session.endDate);
   if (start === null || end === null) return null;
-  return { title: text(session.title), start, end, location: '', notes: '' };
+  return { title: textOf(session.title), start, end, location: '', notes: '' };
 }

@@ -13,7 +13,8 @@ import { WebService } from '../../../services/web-service';
 import { EventConfiguration } from '../../../wire/event';
 import { EventUser } from '../../../wire/people';
 import { classifyIdentifier } from '../identifier';
-import { endOnFailure, idText } from '../steps';
+import { idText } from '../../../helper/values';
+import { endOnFailure } from '../steps';
 import {
   FoundAttendee,
   buildUserData,

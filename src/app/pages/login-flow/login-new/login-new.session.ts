@@ -6,7 +6,8 @@ import {
   EventUserExistence,
   EventUserFilter,
 } from '../../../wire/people';
-import { idText, malformed } from '../steps';
+import { idText } from '../../../helper/values';
+import { malformed } from '../../../services/reply-reader';
 
 /** The existence check's data for a person of the event, with what a session needs as text. */
 export type FoundAttendee = EventUserExistence & { accessToken: string; eventUserId: string };

@@ -4,7 +4,8 @@ import { isRecord } from '../../../helper/stored';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { SessionService, SignIn } from '../../../services/session.service';
 import { AccountRecord } from '../../../wire/people';
-import { idText, malformed } from '../steps';
+import { idText } from '../../../helper/values';
+import { malformed } from '../../../services/reply-reader';
 
 /** The messages of the account sign-in that more than one step shows. */
 export const RESET_PASSWORD_TEXT = 'Please set your password from web and try again!!';

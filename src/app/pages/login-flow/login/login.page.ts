@@ -24,7 +24,9 @@ import { FailureReporter } from '../../../services/failure-reporter';
 import { WebService } from '../../../services/web-service';
 import { AccountCredentials, AccountRecord } from '../../../wire/people';
 import { classifyIdentifier } from '../identifier';
-import { endOnFailure, idText, malformed, nonEmptyText } from '../steps';
+import { idText } from '../../../helper/values';
+import { malformed } from '../../../services/reply-reader';
+import { endOnFailure, nonEmptyText } from '../steps';
 import {
   AccountSignIn,
   RESET_PASSWORD_TEXT,

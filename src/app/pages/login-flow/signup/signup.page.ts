@@ -7,7 +7,7 @@ import { EMPTY, Observable, Subject, catchError, map, mergeMap, of, tap } from '
 import { rememberSecret } from '../../../helper/log';
 import { Constant } from '../../../services/constant';
 import { FailureReporter } from '../../../services/failure-reporter';
-import { ReplyFailure } from '../../../services/reply-reader';
+import { ReplyFailure, malformed } from '../../../services/reply-reader';
 import { WebService } from '../../../services/web-service';
 import { AccountRecord, AccountRegistration } from '../../../wire/people';
 import {
@@ -16,7 +16,9 @@ import {
   injectKeepAccountSignIn,
   withFields,
 } from '../login/account-session';
-import { endOnFailure, idText, malformed, nonEmptyText } from '../steps';
+import { idText } from '../../../helper/values';
+import { endOnFailure, nonEmptyText } from '../steps';
+import { textOf } from '../../../helper/values';
 
 /** The registration reply's account, with what the later steps need as text. */
 type NewAccount = AccountRecord & {
@@ -35,10 +37,6 @@ interface FetchedAccount {
 }
 
 const MIN_PASSWORD_LENGTH = 4;
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** Registration of an identifier the code screen confirmed, then its first sign-in. */
 @Component({

@@ -13,10 +13,7 @@ import { bookmark } from 'ionicons/icons';
 import { firstCharOf, fullName } from '../../../people/names';
 import { Constant } from '../../../services/constant';
 import { EventUser } from '../../../wire/people';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+import { textOf } from '../../../helper/values';
 
 /**
  * One speaker of the directory: avatar, name and organisation (one tap target), and the
@@ -47,13 +44,13 @@ export class SpeakerCardComponent implements OnChanges {
 
   ngOnChanges(): void {
     const filter = this.speaker?.filter;
-    const first = text(filter?.firstName);
-    const last = text(filter?.lastName);
-    this.picture = text(filter?.logo) || null;
+    const first = textOf(filter?.firstName);
+    const last = textOf(filter?.lastName);
+    this.picture = textOf(filter?.logo) || null;
     // the directory's initials have a blank between them, and a name's leading blank shows
     this.initials = `${firstCharOf(first)} ${firstCharOf(last)}`;
     this.name = fullName(first, last);
-    this.organisation = text(filter?.organizationName);
+    this.organisation = textOf(filter?.organizationName);
   }
 }
 
