@@ -164,7 +164,9 @@ describe('AllMeetingPage', () => {
       t.settle();
       expect(t.names()).toEqual(['first50 Last50']);
       expect(complete).toHaveBeenCalled();
-      expect(t.view.page).toBe(1);
+      // the new list pages on from its own first page
+      t.scroll(t.view);
+      expect(t.lastBody()).toMatchObject({ page: 2 });
     });
 
     it('drops a first page answered after a later one, and asks for no next page meanwhile', () => {
@@ -266,5 +268,17 @@ describe('AllMeetingPage', () => {
     t.sheets[1].close();
     await settleSheets();
     expect(t.lastBody()).toMatchObject({ type: 5, page: 1 });
+  });
+
+  it('asks for nothing when a sheet closes after the page has gone', async () => {
+    const t = render();
+    t.enter();
+    t.answerList(meetingPage(1, 10));
+    t.view.Openselectchoose();
+    await settleSheets();
+    t.fixture.destroy();
+    t.sheets[0].close();
+    await settleSheets();
+    expect(t.bodies()).toHaveLength(1);
   });
 });
