@@ -13,17 +13,22 @@ describe('ListPaging', () => {
   /** A paging over requests the test answers, and the steps the list took. */
   function paging(firstPage = 0) {
     const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-    const list = runInInjectionContext(injector, () => new ListPaging(firstPage));
+    const paged = { page: firstPage };
+    const list = runInInjectionContext(injector, () => new ListPaging(paged));
     const sent: { page: number; reply: Subject<string> }[] = [];
     const steps: string[] = [];
     const request = () => {
       const reply = new Subject<string>();
-      sent.push({ page: list.page, reply });
+      sent.push({ page: paged.page, reply });
       return reply;
     };
     const outcome = (name: string) => ({
-      rows: (reply: string) => steps.push(`${name} rows ${reply}`),
-      failed: (failure: ReplyFailure) => steps.push(`${name} failed ${failure.kind}`),
+      rows: (reply: string) => void steps.push(`${name} rows ${reply}`),
+      // a refusal ends the list here
+      failed: (failure: ReplyFailure) => {
+        steps.push(`${name} failed ${failure.kind}`);
+        return failure.kind === 'refused' ? ('ended' as const) : undefined;
+      },
     });
     const loader = (name: string) => ({
       target: { complete: () => void steps.push(`${name} released`) } as never,
@@ -66,7 +71,7 @@ describe('ListPaging', () => {
     expect(list.busy).toBe(false);
   });
 
-  it('asks for the page after the last, a failed one again, and the same one while no row is shown', () => {
+  it('asks for the page after the last, a failed one again unless it ended the list, and the same one while no row is shown', () => {
     const { sent, steps, first, next } = paging(1);
     first('a');
     sent[0].reply.next('a1');
@@ -77,7 +82,7 @@ describe('ListPaging', () => {
     next('d');
     sent[3].reply.error(new ReplyFailure('refused'));
     next('e', false);
-    expect(sent.map((request) => request.page)).toEqual([1, 2, 2, 3, 2]);
+    expect(sent.map((request) => request.page)).toEqual([1, 2, 2, 3, 3]);
     expect(steps.slice(1)).toEqual([
       'b released',
       'b failed http',

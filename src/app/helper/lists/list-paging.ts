@@ -7,10 +7,16 @@ import { ReplyFailure } from '../../services/reply-reader';
 /** The end-of-list loader's event: the loader asks for nothing more until it is completed. */
 export type LoaderEvent = Partial<InfiniteScrollCustomEvent>;
 
+/** A list that pages: the number of the page its next body asks for. */
+export interface PagedList {
+  page: number;
+}
+
 /** What a list does with one of its pages: the rows of a reply, and a failure. */
 export interface PageOutcome<R> {
   rows(reply: R): void;
-  failed(failure: ReplyFailure): void;
+  /** 'ended' when the failure ends the list: its `page` then stays the one asked for. */
+  failed(failure: ReplyFailure): void | 'ended';
 }
 
 /**
@@ -21,13 +27,11 @@ export interface PageOutcome<R> {
  * twice.
  */
 export class ListPaging {
-  /** The page the next body asks for. */
-  page: number;
   private out = false;
   private readonly pages = new Subject<Observable<() => void>>();
 
-  constructor(firstPage = 0) {
-    this.page = firstPage;
+  /** `list` is the list whose `page` a next page raises, and a failed one steps back. */
+  constructor(private readonly list: PagedList) {
     this.pages
       .pipe(
         switchMap((asked) => asked),
@@ -41,7 +45,7 @@ export class ListPaging {
     return this.out;
   }
 
-  /** Asks for the first page of a new list; `page` is the list's to set before. */
+  /** Asks for the first page of a new list; the list sets its `page` before. */
   firstPage<R>(request: () => Observable<R>, outcome: PageOutcome<R>): void {
     this.pages.next(this.asked(request, outcome));
   }
@@ -49,7 +53,7 @@ export class ListPaging {
   /**
    * Asks for the page after the last one, or for the same one again while no row is shown. The
    * loader is released once the reply is in (or at once when a page is out), and a failed page
-   * is asked for again next time, so none is skipped.
+   * that leaves the list going is asked for again next time, so none is skipped.
    */
   nextPage<R>(
     loader: LoaderEvent | undefined,
@@ -59,10 +63,9 @@ export class ListPaging {
   ): void {
     const release = () => void loader?.target?.complete?.();
     if (this.out) return release();
-    if (rowsShown) this.page++;
+    if (rowsShown) this.list.page++;
     const failed = (failure: ReplyFailure) => {
-      if (rowsShown) this.page--;
-      outcome.failed(failure);
+      if (outcome.failed(failure) !== 'ended' && rowsShown) this.list.page--;
     };
     this.pages.next(this.asked(request, { rows: outcome.rows, failed }, release));
   }

@@ -33,6 +33,7 @@ export abstract class AttendeeListBase {
   private readonly failures = inject(FailureReporter);
 
   attendessList: EventUser[] = [];
+  page = 0;
   ticketId: unknown = [];
   requestData?: ListSearchRequest;
   infiniteScrollEnable = false;
@@ -45,7 +46,7 @@ export abstract class AttendeeListBase {
   /** The list's scrolling area, from the page's template. */
   protected abstract readonly content?: IonContent;
 
-  private readonly paging = new ListPaging();
+  private readonly paging = new ListPaging(this);
   /** Each entry's ticket look-up; a newer entry's replaces one still out. */
   private readonly entries = new Subject<void>();
   private topUpTimer?: ReturnType<typeof setTimeout>;
@@ -85,7 +86,7 @@ export abstract class AttendeeListBase {
       ticketIds: this.ticketId,
       userTypes: this.listedUserTypes,
       searchText,
-      page: this.paging.page,
+      page: this.page,
     });
   }
 
@@ -125,10 +126,11 @@ export abstract class AttendeeListBase {
         else this.topUpIfShort();
       },
       failed: (failure) => {
-        // a refused or unreadable page ends the list, as an empty one does; a later scroll
-        // asks for the page of a server failure again
-        if (failure.kind !== 'http') this.infiniteScrollEnable = false;
-        else this.constant.Logout(failure);
+        // a later scroll asks for the page of a server failure again
+        if (failure.kind === 'http') return this.constant.Logout(failure);
+        // a refused or unreadable page ends the list, as an empty one does
+        this.infiniteScrollEnable = false;
+        return 'ended';
       },
     });
   }
@@ -170,7 +172,7 @@ export abstract class AttendeeListBase {
     if (!this.requestData) return false;
     // a new body rather than an edit: the one handed to an earlier request may not be sent yet
     this.requestData = { ...this.requestData, searchText: text, page: 0 };
-    this.paging.page = 0;
+    this.page = 0;
     this.attendessList = [];
     this.getAttendeesList();
     return true;
@@ -181,7 +183,7 @@ export abstract class AttendeeListBase {
     this.paging.drop();
     clearTimeout(this.topUpTimer);
     this.attendessList = [];
-    this.paging.page = 0;
+    this.page = 0;
     this.ticketId = [];
     this.infiniteScrollEnable = false;
   }

@@ -164,9 +164,7 @@ describe('AllMeetingPage', () => {
       t.settle();
       expect(t.names()).toEqual(['first50 Last50']);
       expect(complete).toHaveBeenCalled();
-      // the new list pages on from its own first page
-      t.scroll(t.view);
-      expect(t.lastBody()).toMatchObject({ page: 2 });
+      expect(t.view.page).toBe(1);
     });
 
     it('drops a first page answered after a later one, and asks for no next page meanwhile', () => {

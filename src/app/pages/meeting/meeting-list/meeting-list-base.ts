@@ -41,6 +41,7 @@ export abstract class MeetingListBase {
   private readonly destroyRef = inject(DestroyRef);
 
   meetingList: MeetingCard[] = [];
+  page = 1;
   infiniteScrollEnable = false;
   showLoader = true;
   requestData?: MeetingSearchRequest;
@@ -56,7 +57,7 @@ export abstract class MeetingListBase {
   /** The reload that follows the kind sheet's closing. */
   protected abstract reloadAfterKindSheet(): void;
 
-  private readonly paging = new ListPaging(1);
+  private readonly paging = new ListPaging(this);
   private cardKeys = new Set<string>();
   private cardSerial = 0;
 
@@ -67,7 +68,7 @@ export abstract class MeetingListBase {
   setRequestData(): void {
     this.requestData = buildMeetingSearchRequest({
       searchKeyword: this.searchKeyword(),
-      page: this.paging.page,
+      page: this.page,
       eventId: this.session.eventId(),
       userId: this.userId,
       type: this.listType(),
@@ -80,7 +81,7 @@ export abstract class MeetingListBase {
   }
 
   protected loadFirstPage(reportRefusal: boolean): void {
-    this.paging.page = 1;
+    this.page = 1;
     this.setRequestData();
     const body = this.requestData as MeetingSearchRequest;
     this.paging.firstPage(() => this.web.GetAllMeetingList(body), {

@@ -63,6 +63,7 @@ export class NewMeetingPage {
     type: this.constant.USER_TYPE[id],
     isSeletected: false,
   }));
+  page = 0;
   requestData?: ListSearchRequest;
   /** The search field; undefined until it is typed in, so the first bodies carry no search. */
   searchAttendees?: string;
@@ -71,7 +72,7 @@ export class NewMeetingPage {
   infiniteScrollEnable = false;
   showLoader = true;
 
-  private readonly paging = new ListPaging();
+  private readonly paging = new ListPaging(this);
 
   constructor() {
     addIcons({ chevronBackOutline });
@@ -106,7 +107,7 @@ export class NewMeetingPage {
       ticketIds: this.ticketId,
       userTypes: this.userType,
       searchText: this.searchAttendees,
-      page: this.paging.page,
+      page: this.page,
     });
   }
 
@@ -126,7 +127,7 @@ export class NewMeetingPage {
     this.userType = [chip.id];
     this.constant.scrollElementById(chip.id, CHIP_SCROLL_DELAY_MS, this.host);
     this.attendessList = [];
-    this.paging.page = 0;
+    this.page = 0;
     this.setRequestData();
     this.loadFirstPage('GetNetworkLounge');
     for (const other of this.requestType) other.isSeletected = other === chip;
@@ -173,7 +174,7 @@ export class NewMeetingPage {
   private restartWithSearch(text: string): void {
     if (!this.requestData) return;
     this.requestData = { ...this.requestData, searchText: text, page: 0 };
-    this.paging.page = 0;
+    this.page = 0;
     this.attendessList = [];
     this.loadFirstPage('GetAttendeeListingApi');
   }
