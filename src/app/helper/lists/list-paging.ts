@@ -1,49 +1,101 @@
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { EMPTY, Observable, Subject, catchError, defer, map, of, switchMap, tap } from 'rxjs';
+
+import { ReplyFailure } from '../../services/reply-reader';
+
+/** The end-of-list loader's event: the loader asks for nothing more until it is completed. */
+export type LoaderEvent = Partial<InfiniteScrollCustomEvent>;
+
+/** A list that pages: the number of the page its next body asks for. */
+export interface PagedList {
+  page: number;
+}
+
+/** What a list does with one of its pages: the rows of a reply, and a failure. */
+export interface PageOutcome<R> {
+  rows(reply: R): void;
+  /** 'ended' when the failure ends the list: its `page` then stays the one asked for. */
+  failed(failure: ReplyFailure): void | 'ended';
+}
+
 /**
- * Which list a paged reply belongs to. Every new first page starts a new list: a reply asked
- * for under an older one belongs to a list that is gone, and its asker drops it, so an earlier
- * request's answer never overwrites a later one's. Next pages go one at a time, and none while
- * the list's first page is out: it would be asked for again and its rows shown twice.
+ * The paging of one list, for the life of the page that creates it (in its injection context).
+ * Pages go out one at a time. A first page starts a new list: a page of the older one still out
+ * is cancelled, so an earlier request's answer never overwrites a later one's. A next page goes
+ * only while nothing is out: during a first page it would be that page again, its rows shown
+ * twice.
  */
 export class ListPaging {
-  private list = 0;
-  private firstPageOut = false;
-  /** The list whose next page is out, if any. */
-  private nextPageOf: number | null = null;
+  private out = false;
+  private readonly pages = new Subject<Observable<() => void>>();
 
-  /** True while a page of the current list is out, the first or a next one. */
+  /** `list` is the list whose `page` a next page raises, and a failed one steps back. */
+  constructor(private readonly list: PagedList) {
+    this.pages
+      .pipe(
+        switchMap((asked) => asked),
+        takeUntilDestroyed(),
+      )
+      .subscribe((apply) => apply());
+  }
+
+  /** True while a page is out, the first or a next one. */
   get busy(): boolean {
-    return this.firstPageOut || this.nextPageOf === this.list;
+    return this.out;
+  }
+
+  /** Asks for the first page of a new list; the list sets its `page` before. */
+  firstPage<R>(request: () => Observable<R>, outcome: PageOutcome<R>): void {
+    this.pages.next(this.asked(request, outcome));
   }
 
   /**
-   * Starts a new list with its first page out. The reply calls what this returns: true when
-   * it still belongs to the current list (which then has its first page in), false when not.
+   * Asks for the page after the last one, or for the same one again while no row is shown. The
+   * loader is released once the reply is in (or at once when a page is out), and a failed page
+   * that leaves the list going is asked for again next time, so none is skipped.
    */
-  firstPage(): () => boolean {
-    const list = ++this.list;
-    this.firstPageOut = true;
-    return () => {
-      if (list !== this.list) return false;
-      this.firstPageOut = false;
-      return true;
+  nextPage<R>(
+    loader: LoaderEvent | undefined,
+    rowsShown: boolean,
+    request: () => Observable<R>,
+    outcome: PageOutcome<R>,
+  ): void {
+    const release = () => void loader?.target?.complete?.();
+    if (this.out) return release();
+    if (rowsShown) this.list.page++;
+    const failed = (failure: ReplyFailure) => {
+      if (outcome.failed(failure) !== 'ended' && rowsShown) this.list.page--;
     };
+    this.pages.next(this.asked(request, { rows: outcome.rows, failed }, release));
   }
 
-  /**
-   * A next page of the current list goes out; ask only when not `busy`. Its reply calls what
-   * this returns, which lets the next one go and says whether the reply still belongs.
-   */
-  nextPage(): () => boolean {
-    const list = (this.nextPageOf = this.list);
-    return () => {
-      if (this.nextPageOf === list) this.nextPageOf = null;
-      return list === this.list;
-    };
-  }
-
-  /** Drops every reply still out: the list starts again empty, with nothing out. */
+  /** Cancels the page still out: the list starts again empty, with nothing out. */
   drop(): void {
-    this.list++;
-    this.firstPageOut = false;
+    this.pages.next(EMPTY);
+  }
+
+  /** The page's request, whose reply or failure becomes the step the list takes. */
+  private asked<R>(
+    request: () => Observable<R>,
+    outcome: PageOutcome<R>,
+    release?: () => void,
+  ): Observable<() => void> {
+    let settled = false;
+    // also when a newer list cancels it: a loader left busy would never ask again
+    const settle = () => {
+      if (settled) return;
+      settled = true;
+      this.out = false;
+      release?.();
+    };
+    return defer(() => {
+      this.out = true;
+      return request();
+    }).pipe(
+      tap({ next: settle, error: settle, finalize: settle }),
+      map((reply) => () => outcome.rows(reply)),
+      catchError((failure: ReplyFailure) => of(() => outcome.failed(failure))),
+    );
   }
 }

@@ -1,9 +1,9 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
 
-import { ListPaging } from '../../helper/lists/list-paging';
+import { ListPaging, LoaderEvent } from '../../helper/lists/list-paging';
 import { buildListSearchRequest } from '../../people/list-search-request';
 import { Constant } from '../../services/constant';
 import { FailureReporter } from '../../services/failure-reporter';
@@ -22,8 +22,8 @@ const TOP_UP_ATTEMPTS = 10;
  * The list code that the attendee directory and the attendee picker share: the allowed-ticket
  * look-up, the first page, endless paging, and a search that starts the list again.
  *
- * Every reset of the list (a new entry, a search, a cleared field) starts a new list; a reply
- * asked for under an older one is dropped, so an earlier keystroke's answer never overwrites a
+ * Every reset of the list (a new entry, a search, a cleared field) starts a new list; a request
+ * still out for an older one is cancelled, so an earlier keystroke's answer never overwrites a
  * later one's.
  */
 export abstract class AttendeeListBase {
@@ -46,35 +46,37 @@ export abstract class AttendeeListBase {
   /** The list's scrolling area, from the page's template. */
   protected abstract readonly content?: IonContent;
 
-  private readonly paging = new ListPaging();
-  private entryGeneration = 0;
+  private readonly paging = new ListPaging(this);
+  /** Each entry's ticket look-up; a newer entry's replaces one still out. */
+  private readonly entries = new Subject<void>();
   private topUpTimer?: ReturnType<typeof setTimeout>;
-  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    this.destroyRef.onDestroy(() => clearTimeout(this.topUpTimer));
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.topUpTimer));
+    this.entries
+      .pipe(
+        switchMap(() =>
+          this.web.GetTicketIdApi(this.userId).pipe(
+            catchError((failure: ReplyFailure) => {
+              // a refused look-up leaves the list empty, without a word
+              if (failure.kind === 'refused') this.showLoader = false;
+              else this.showFirstPageFailure(failure);
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ data }) => {
+        this.showLoader = false;
+        this.ticketId = data ?? [];
+        this.setRequestData();
+        this.getAttendeesList();
+      });
   }
 
   getTicketId(): void {
-    const entry = ++this.entryGeneration;
-    this.web
-      .GetTicketIdApi(this.userId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ({ data }) => {
-          if (entry !== this.entryGeneration) return;
-          this.showLoader = false;
-          this.ticketId = data ?? [];
-          this.setRequestData();
-          this.getAttendeesList();
-        },
-        error: (failure: ReplyFailure) => {
-          if (entry !== this.entryGeneration) return;
-          // a refused look-up leaves the list empty, without a word
-          if (failure.kind === 'refused') this.showLoader = false;
-          else this.showFirstPageFailure(failure);
-        },
-      });
+    this.entries.next();
   }
 
   /** A new body for the current page; a next page carries the search text of the list it continues. */
@@ -90,66 +92,47 @@ export abstract class AttendeeListBase {
 
   /** Asks for the page in `requestData` as the start of a new list. */
   getAttendeesList(): void {
-    if (!this.requestData) return;
-    const current = this.paging.firstPage();
+    const body = this.requestData;
+    if (!body) return;
     clearTimeout(this.topUpTimer);
-    this.web
-      .GetAttendeeListingApi(this.requestData, this.userId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ({ data }) => {
-          if (!current()) return;
+    this.paging.firstPage(() => this.web.GetAttendeeListingApi(body, this.userId), {
+      rows: ({ data }) => {
+        this.showLoader = false;
+        this.attendessList = data.list;
+        this.infiniteScrollEnable = data.list.length > 0;
+        this.topUpIfShort();
+      },
+      failed: (failure) => {
+        this.infiniteScrollEnable = false;
+        // a refused page leaves the rows; a damaged one says so and leaves them too
+        if (failure.kind === 'refused') this.showLoader = false;
+        else if (failure.kind === 'malformed') {
           this.showLoader = false;
-          this.attendessList = data.list;
-          this.infiniteScrollEnable = data.list.length > 0;
-          this.topUpIfShort();
-        },
-        error: (failure: ReplyFailure) => {
-          if (!current()) return;
-          this.infiniteScrollEnable = false;
-          // a refused page leaves the rows; a damaged one says so and leaves them too
-          if (failure.kind === 'refused') this.showLoader = false;
-          else if (failure.kind === 'malformed') {
-            this.showLoader = false;
-            this.failures.report(failure);
-          } else this.showFirstPageFailure(failure);
-        },
-      });
+          this.failures.report(failure);
+        } else this.showFirstPageFailure(failure);
+      },
+    });
   }
 
-  infiniteScrollGetAttendeeList(event?: Partial<InfiniteScrollCustomEvent>): void {
-    const release = () => void event?.target?.complete?.();
-    if (this.paging.busy) return release();
-    const raised = this.attendessList.length > 0;
-    if (raised) this.page++;
-    this.setRequestData(this.requestData?.searchText ?? '');
-    const current = this.paging.nextPage();
-    const settle = () => {
-      release();
-      return current();
+  infiniteScrollGetAttendeeList(event?: LoaderEvent): void {
+    const request = () => {
+      this.setRequestData(this.requestData?.searchText ?? '');
+      return this.web.GetAttendeeListingApi(this.requestData as ListSearchRequest, this.userId);
     };
-    this.web
-      .GetAttendeeListingApi(this.requestData as ListSearchRequest, this.userId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ({ data }) => {
-          if (!settle()) return;
-          this.attendessList = [...this.attendessList, ...data.list];
-          if (data.list.length === 0) this.infiniteScrollEnable = false;
-          else this.topUpIfShort();
-        },
-        error: (failure: ReplyFailure) => {
-          if (!settle()) return;
-          // a refused or unreadable page ends the list, as an empty one does
-          if (failure.kind !== 'http') {
-            this.infiniteScrollEnable = false;
-            return;
-          }
-          // the loader is released so a later scroll can try again, and it asks for the same page
-          if (raised) this.page--;
-          this.constant.Logout(failure);
-        },
-      });
+    this.paging.nextPage(event, this.attendessList.length > 0, request, {
+      rows: ({ data }) => {
+        this.attendessList = [...this.attendessList, ...data.list];
+        if (data.list.length === 0) this.infiniteScrollEnable = false;
+        else this.topUpIfShort();
+      },
+      failed: (failure) => {
+        // a later scroll asks for the page of a server failure again
+        if (failure.kind === 'http') return this.constant.Logout(failure);
+        // a refused or unreadable page ends the list, as an empty one does
+        this.infiniteScrollEnable = false;
+        return 'ended';
+      },
+    });
   }
 
   /**

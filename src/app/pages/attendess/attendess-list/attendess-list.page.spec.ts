@@ -271,6 +271,21 @@ describe('AttendessListPage', () => {
       expect(view.attendessList.map((row) => row.id)).toEqual(['eu-70']);
     });
 
+    it('drops a ticket look-up of an earlier entry answered after the latest one', () => {
+      const { enter, view } = render();
+      enter();
+      const earlier = web.last('GetTicketIdApi');
+      enter();
+      web.last('GetTicketIdApi').answer(TICKETS);
+      earlier.answer({ status: 'OK', data: ['t-old'] });
+      expect(web.of('GetAttendeeListingApi')).toHaveLength(1);
+      expect(listBodies()[0]).toMatchObject({
+        filterQuery: { 'ticketDetail.ticketId': ['t-gold', 't-day'] },
+      });
+      web.last('GetAttendeeListingApi').answer(page(1, 2));
+      expect(view.attendessList).toHaveLength(2);
+    });
+
     it('drops the answer of a list asked for before the tab was entered again', () => {
       const { enter, view } = render();
       enter();

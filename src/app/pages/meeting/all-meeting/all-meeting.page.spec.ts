@@ -267,4 +267,16 @@ describe('AllMeetingPage', () => {
     await settleSheets();
     expect(t.lastBody()).toMatchObject({ type: 5, page: 1 });
   });
+
+  it('asks for nothing when a sheet closes after the page has gone', async () => {
+    const t = render();
+    t.enter();
+    t.answerList(meetingPage(1, 10));
+    t.view.Openselectchoose();
+    await settleSheets();
+    t.fixture.destroy();
+    t.sheets[0].close();
+    await settleSheets();
+    expect(t.bodies()).toHaveLength(1);
+  });
 });

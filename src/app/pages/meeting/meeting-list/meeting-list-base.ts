@@ -1,7 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import {
   SessionStatus,
@@ -10,7 +9,7 @@ import {
   contactInfoOf,
   contactOf,
 } from '../../../components/meeting-detail/meeting-face';
-import { ListPaging } from '../../../helper/lists/list-paging';
+import { ListPaging, LoaderEvent } from '../../../helper/lists/list-paging';
 import { CallStarter, calleeRecord } from '../../../people/call-starter';
 import { initialsOf } from '../../../people/names';
 import { Constant } from '../../../services/constant';
@@ -24,14 +23,12 @@ import { MeetingAction, MeetingCard, meetingCard } from './meeting-card';
 import { MeetingListKind } from './meeting-list-kind';
 import { buildMeetingSearchRequest } from './meeting-search-request';
 
-type ScrollEvent = Partial<InfiniteScrollCustomEvent> | undefined;
-
 /**
  * What the meetings tab and the all-meetings page share: the list request, the first page and
  * endless paging from page 1, the answers, the join and the sheets.
  *
- * Every first-page load starts a new list; a reply asked for under an older one (another kind,
- * segment or search) belongs to a list that is gone and is dropped.
+ * Every first-page load starts a new list; a request still out for an older one (another kind,
+ * segment or search) belongs to a list that is gone and is cancelled.
  */
 export abstract class MeetingListBase {
   protected readonly web = inject(WebService);
@@ -60,14 +57,9 @@ export abstract class MeetingListBase {
   /** The reload that follows the kind sheet's closing. */
   protected abstract reloadAfterKindSheet(): void;
 
-  private readonly paging = new ListPaging();
+  private readonly paging = new ListPaging(this);
   private cardKeys = new Set<string>();
   private cardSerial = 0;
-  private alive = true;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => (this.alive = false));
-  }
 
   get isAllMeetings(): boolean {
     return this.kind.requestType() === this.constant.requestTypeAllMeeting;
@@ -89,28 +81,22 @@ export abstract class MeetingListBase {
   }
 
   protected loadFirstPage(reportRefusal: boolean): void {
-    if (!this.alive) return;
     this.page = 1;
     this.setRequestData();
-    const current = this.paging.firstPage();
-    this.web
-      .GetAllMeetingList(this.requestData as MeetingSearchRequest)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ({ data }) => {
-          if (!current()) return;
-          this.showLoader = false;
-          this.parseMeetingsAndSessionsSchedule(data);
-          this.infiniteScrollEnable = data.length > 0;
-        },
-        // the records shown and paging stay as they were
-        error: (failure: ReplyFailure) => {
-          if (!current()) return;
-          this.showLoader = false;
-          if (failure.kind !== 'refused' || reportRefusal)
-            this.failures.reportRefusalAsFixed(failure);
-        },
-      });
+    const body = this.requestData as MeetingSearchRequest;
+    this.paging.firstPage(() => this.web.GetAllMeetingList(body), {
+      rows: ({ data }) => {
+        this.showLoader = false;
+        this.parseMeetingsAndSessionsSchedule(data);
+        this.infiniteScrollEnable = data.length > 0;
+      },
+      // the records shown and paging stay as they were
+      failed: (failure) => {
+        this.showLoader = false;
+        if (failure.kind !== 'refused' || reportRefusal)
+          this.failures.reportRefusalAsFixed(failure);
+      },
+    });
   }
 
   /** Adds the contact's initials to the records of a first page and makes them the list. */
@@ -124,39 +110,23 @@ export abstract class MeetingListBase {
     this.meetingList = records.map((record) => this.cardOf(record, now));
   }
 
-  infiniteScrollGetAllMeetings(event?: ScrollEvent): void {
-    const release = () => void event?.target?.complete?.();
-    if (this.paging.busy) return release();
-    const raised = this.meetingList.length > 0;
-    if (raised) this.page++;
-    this.setRequestData();
-    const current = this.paging.nextPage();
-    const settle = () => {
-      release();
-      return current();
+  infiniteScrollGetAllMeetings(event?: LoaderEvent): void {
+    const request = () => {
+      this.setRequestData();
+      return this.web.GetAllMeetingList(this.requestData as MeetingSearchRequest);
     };
-    this.web
-      .GetAllMeetingList(this.requestData as MeetingSearchRequest)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ({ data }) => {
-          if (!settle()) return;
-          // the cards shown stay as they are: only the page's own are made
-          const now = Date.now();
-          this.meetingList = [
-            ...this.meetingList,
-            ...data.map((record) => this.cardOf(record, now)),
-          ];
-          if (data.length === 0) this.infiniteScrollEnable = false;
-        },
-        error: (failure: ReplyFailure) => {
-          if (!settle()) return;
-          // the same page is asked for again on the next scroll, so none is skipped
-          if (raised) this.page--;
-          if (failure.kind === 'http') this.constant.Logout(failure);
-          else if (failure.kind === 'malformed') this.failures.report(failure);
-        },
-      });
+    this.paging.nextPage(event, this.meetingList.length > 0, request, {
+      rows: ({ data }) => {
+        // the cards shown stay as they are: only the page's own are made
+        const now = Date.now();
+        this.meetingList = [...this.meetingList, ...data.map((record) => this.cardOf(record, now))];
+        if (data.length === 0) this.infiniteScrollEnable = false;
+      },
+      failed: (failure) => {
+        if (failure.kind === 'http') this.constant.Logout(failure);
+        else if (failure.kind === 'malformed') this.failures.report(failure);
+      },
+    });
   }
 
   async Openselectchoose(): Promise<void> {
@@ -168,7 +138,8 @@ export abstract class MeetingListBase {
     });
     await sheet.present();
     await sheet.onDidDismiss();
-    if (this.alive) this.reloadAfterKindSheet();
+    // once the page is gone its paging has ended, and the reload asks for nothing
+    this.reloadAfterKindSheet();
   }
 
   acceptRejectCancelMeeting(record: MeetingRecord, action: MeetingAction): void {
@@ -201,7 +172,7 @@ export abstract class MeetingListBase {
     });
     await sheet.present();
     await sheet.onDidDismiss();
-    if (this.alive) this.reloadAfterReasonSheet();
+    this.reloadAfterReasonSheet();
   }
 
   /** "join Now": rings the other party with a meeting call and opens the ringing screen at once. */

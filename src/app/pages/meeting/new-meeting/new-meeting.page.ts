@@ -1,11 +1,10 @@
 import { Component, DestroyRef, ElementRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 
-import { ListPaging } from '../../../helper/lists/list-paging';
+import { ListPaging, LoaderEvent } from '../../../helper/lists/list-paging';
 import { SearchFieldEvent, searchFieldEmptied } from '../../../helper/search-field';
 import { buildListSearchRequest } from '../../../people/list-search-request';
 import { Constant } from '../../../services/constant';
@@ -38,9 +37,8 @@ const unmarked = (person: PickerPerson): PickerPerson =>
  * The first screen of a new meeting: the people the signed-in user may meet, by user type,
  * searched on Enter and paged by scrolling; one of them goes on to slot scheduling.
  *
- * Every new list (a chip, a search, a cleared field) starts a new generation: a reply asked for
- * under an older one belongs to a list that is gone and is dropped, so a slow answer to an
- * earlier search never replaces a later one's.
+ * Every new list (a chip, a search, a cleared field) cancels a request still out for the older
+ * one, so a slow answer to an earlier search never replaces a later one's.
  */
 @Component({
   selector: 'app-new-meeting',
@@ -74,7 +72,7 @@ export class NewMeetingPage {
   infiniteScrollEnable = false;
   showLoader = true;
 
-  private readonly paging = new ListPaging();
+  private readonly paging = new ListPaging(this);
 
   constructor() {
     addIcons({ chevronBackOutline });
@@ -135,33 +133,20 @@ export class NewMeetingPage {
     for (const other of this.requestType) other.isSeletected = other === chip;
   }
 
-  infiniteScrollGetAttendeeList(event?: Partial<InfiniteScrollCustomEvent>): void {
-    const release = () => void event?.target?.complete?.();
-    if (!this.requestData || this.paging.busy) return release();
-    const raised = this.attendessList.length > 0;
-    if (raised) this.page++;
-    this.setRequestData();
-    const current = this.paging.nextPage();
-    const settle = () => {
-      release();
-      return current();
+  infiniteScrollGetAttendeeList(event?: LoaderEvent): void {
+    // no page before the first body: the tickets are not in yet
+    if (!this.requestData) return void event?.target?.complete?.();
+    const request = () => {
+      this.setRequestData();
+      return this.web.GetNetworkLounge(this.requestData as ListSearchRequest, this.userId);
     };
-    this.web
-      .GetNetworkLounge(this.requestData, this.userId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ({ data }) => {
-          if (!settle()) return;
-          this.attendessList = [...this.attendessList, ...data.list.map(unmarked)];
-          if (data.list.length === 0) this.infiniteScrollEnable = false;
-        },
-        error: (failure: ReplyFailure) => {
-          if (!settle()) return;
-          // the loader is released and the same page is asked for at the next scroll
-          if (raised) this.page--;
-          this.constant.Logout(failure);
-        },
-      });
+    this.paging.nextPage(event, this.attendessList.length > 0, request, {
+      rows: ({ data }) => {
+        this.attendessList = [...this.attendessList, ...data.list.map(unmarked)];
+        if (data.list.length === 0) this.infiniteScrollEnable = false;
+      },
+      failed: (failure) => this.constant.Logout(failure),
+    });
   }
 
   getSelectedAttendee(index: number): void {
@@ -196,24 +181,20 @@ export class NewMeetingPage {
 
   /** Asks for the page in `requestData` as the start of a new list. */
   private loadFirstPage(operation: FirstPage): void {
-    if (!this.requestData) return;
-    const current = this.paging.firstPage();
-    this.web[operation](this.requestData, this.userId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ({ data }) => {
-          if (!current()) return;
-          this.attendessList = data.list.map(unmarked);
-          this.infiniteScrollEnable = data.list.length > 0;
-        },
-        error: (failure: ReplyFailure) => {
-          if (!current()) return;
-          this.attendessList = [];
-          this.infiniteScrollEnable = false;
-          if (failure.kind === 'refused') return;
-          if (failure.kind === 'http') void this.constant.LoadingHide();
-          this.failures.report(failure);
-        },
-      });
+    const body = this.requestData;
+    if (!body) return;
+    this.paging.firstPage(() => this.web[operation](body, this.userId), {
+      rows: ({ data }) => {
+        this.attendessList = data.list.map(unmarked);
+        this.infiniteScrollEnable = data.list.length > 0;
+      },
+      failed: (failure) => {
+        this.attendessList = [];
+        this.infiniteScrollEnable = false;
+        if (failure.kind === 'refused') return;
+        if (failure.kind === 'http') void this.constant.LoadingHide();
+        this.failures.report(failure);
+      },
+    });
   }
 }

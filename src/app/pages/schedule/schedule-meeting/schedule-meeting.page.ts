@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -10,6 +10,7 @@ import {
   partlySunnyOutline,
   sunnyOutline,
 } from 'ionicons/icons';
+import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
 
 import { getDatesBetweenDates, indexOfToday } from '../../../helper/event-days';
 import { dayStripDate } from '../../../helper/meeting-labels';
@@ -35,7 +36,7 @@ import { FailureReporter } from '../../../services/failure-reporter';
 import { ReplyFailure } from '../../../services/reply-reader';
 import { SessionService } from '../../../services/session.service';
 import { WebService } from '../../../services/web-service';
-import { TimeZoneRow } from '../../../wire/meeting';
+import { BookedSlot, BookedSlotQuery, TimeZoneRow } from '../../../wire/meeting';
 import { EventUser } from '../../../wire/people';
 
 /** A button of the day strip, labelled once when the days are worked out. */
@@ -78,7 +79,6 @@ export class ScheduleMeetingPage implements OnInit {
   private readonly failures = inject(FailureReporter);
   private readonly nav = inject(NavController);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly shifts = SHIFTS;
   readonly interval = SLOT_LENGTH_MINUTES;
@@ -98,8 +98,8 @@ export class ScheduleMeetingPage implements OnInit {
   selectedTimeSlot?: MeetingSlot;
   currentTimeZone: TimeZoneRow[] = [];
   private timezone?: TimeZoneRow;
-  /** Only the reply to the latest query is applied, so the lists belong to `selectedDate`. */
-  private latestQuery = 0;
+  /** The booked-slot query of each day chosen; a newer day's replaces one still out. */
+  private readonly queries = new Subject<{ day: string; body: BookedSlotQuery }>();
 
   constructor() {
     addIcons({
@@ -113,6 +113,23 @@ export class ScheduleMeetingPage implements OnInit {
       { scheduleItem?: unknown } | undefined;
     const person = state?.scheduleItem;
     if (typeof person === 'object' && person !== null) this.eventMember = person as EventUser;
+    // the lists always belong to `selectedDate`: only the latest day's reply is applied
+    this.queries
+      .pipe(
+        switchMap(({ day, body }) =>
+          this.web.GetBookingSlot(body).pipe(
+            map(({ data }) => ({ day, booked: data })),
+            catchError((failure: ReplyFailure) => {
+              if (failure.kind === 'refused') return EMPTY;
+              if (failure.kind === 'http') void this.constant.LoadingHide();
+              this.failures.report(failure);
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ day, booked }) => this.showSlots(day, booked));
   }
 
   ngOnInit(): void {
@@ -167,36 +184,10 @@ export class ScheduleMeetingPage implements OnInit {
 
   getBookedSlotByUser(): void {
     const toUserId = this.eventMember?.refFilter?.userId;
-    if (!this.selectedDate || typeof toUserId !== 'string' || toUserId === '') return;
-    const query = ++this.latestQuery;
     const day = this.selectedDate;
+    if (!day || typeof toUserId !== 'string' || toUserId === '') return;
     const body = buildBookedSlotQuery(this.session.eventId(), day, this.userId, toUserId);
-    this.web
-      .GetBookingSlot(body)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ({ data }) => {
-          if (query !== this.latestQuery) return;
-          // a booked meeting without a readable start marks no slot
-          const booked = data
-            .map((item) => localStartTime(item.startDate))
-            .filter((time): time is string => time !== null);
-          this.slotItems = calculateTimeSlots(
-            this.startTime,
-            this.endTime,
-            this.interval,
-            booked,
-            day,
-            new Date(),
-          );
-          this.selectedTimeSlot = undefined;
-        },
-        error: (failure: ReplyFailure) => {
-          if (query !== this.latestQuery || failure.kind === 'refused') return;
-          if (failure.kind === 'http') void this.constant.LoadingHide();
-          this.failures.report(failure);
-        },
-      });
+    this.queries.next({ day, body });
   }
 
   /** A slot tap; the part of the day plays no part, a booked slot is ignored. */
@@ -235,6 +226,22 @@ export class ScheduleMeetingPage implements OnInit {
 
   back(): void {
     void this.nav.back();
+  }
+
+  private showSlots(day: string, items: BookedSlot[]): void {
+    // a booked meeting without a readable start marks no slot
+    const booked = items
+      .map((item) => localStartTime(item.startDate))
+      .filter((time): time is string => time !== null);
+    this.slotItems = calculateTimeSlots(
+      this.startTime,
+      this.endTime,
+      this.interval,
+      booked,
+      day,
+      new Date(),
+    );
+    this.selectedTimeSlot = undefined;
   }
 
   private creator(): MeetingCreator {

@@ -1,10 +1,11 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronBackOutline, pencilOutline } from 'ionicons/icons';
+import { EMPTY, Observable, Subject, catchError, exhaustMap } from 'rxjs';
 
 import { meetingStartLabel } from '../../../helper/meeting-labels';
 import { isRecord } from '../../../helper/stored';
@@ -32,7 +33,6 @@ export class SchedulePreviewPage {
   private readonly failures = inject(FailureReporter);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** The request slot scheduling built; only its title is written here. */
   readonly scheduleMeetingData?: MeetingRequest;
@@ -46,11 +46,21 @@ export class SchedulePreviewPage {
   /** The start in the phone's time zone, worked out once. */
   eventDateText = '';
   messageText?: string;
-  /** A booking is out: further taps send nothing. */
-  booking = false;
+  /** The taps on "Send Meeting Request". */
+  private readonly sends = new Subject<void>();
 
   constructor() {
     addIcons({ calendarOutline, chevronBackOutline, pencilOutline });
+    this.sends
+      .pipe(
+        // while a booking is out, further taps send nothing
+        exhaustMap(() => {
+          const request = this.titledRequest();
+          return request ? this.bookMyAppointment(request) : EMPTY;
+        }),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => void this.opensucessModel());
     const state = inject(Router).currentNavigation()?.extras?.state as
       { scheduleMeeting?: unknown } | undefined;
     const request = state?.scheduleMeeting;
@@ -70,34 +80,19 @@ export class SchedulePreviewPage {
 
   /** "Send Meeting Request". */
   Openmeetingschedule(): void {
-    const request = this.scheduleMeetingData;
-    if (!request || this.booking) return;
-    request.title = this.messageText as string;
-    // a title of blanks is the attendee's choice and goes as typed
-    if (this.messageText === undefined || this.messageText === null || this.messageText === '') {
-      this.constant.ToastCustom('Please Add Your Meeting Title', 'top');
-      return;
-    }
-    this.bookMyAppointment(request);
+    this.sends.next();
   }
 
-  bookMyAppointment(request: MeetingRequest): void {
-    this.booking = true;
-    this.web
-      .BookMeeting(request)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.booking = false;
-          void this.opensucessModel();
-        },
-        error: (failure: ReplyFailure) => {
-          this.booking = false;
-          // a refusal leaves the loading overlay as it is
-          if (failure.kind !== 'refused') void this.constant.LoadingHide();
-          this.failures.reportRefusalAsFixed(failure);
-        },
-      });
+  /** The booking; its one value is the success, a failure is told and ends it. */
+  bookMyAppointment(request: MeetingRequest): Observable<unknown> {
+    return this.web.BookMeeting(request).pipe(
+      catchError((failure: ReplyFailure) => {
+        // a refusal leaves the loading overlay as it is
+        if (failure.kind !== 'refused') void this.constant.LoadingHide();
+        this.failures.reportRefusalAsFixed(failure);
+        return EMPTY;
+      }),
+    );
   }
 
   async opensucessModel(): Promise<void> {
@@ -108,6 +103,19 @@ export class SchedulePreviewPage {
       cssClass: 'modal-sm',
     });
     await modal.present();
+  }
+
+  /** The request with the title typed, or null (told when the title is missing). */
+  private titledRequest(): MeetingRequest | null {
+    const request = this.scheduleMeetingData;
+    if (!request) return null;
+    request.title = this.messageText as string;
+    // a title of blanks is the attendee's choice and goes as typed
+    if (this.messageText === undefined || this.messageText === null || this.messageText === '') {
+      this.constant.ToastCustom('Please Add Your Meeting Title', 'top');
+      return null;
+    }
+    return request;
   }
 
   editMeeting(): void {
