@@ -1,4 +1,5 @@
 import { isRecord } from './helper/stored';
+import { textOf } from './helper/values';
 import {
   CHAT_OPENER,
   CHAT_ROOM_URL,
@@ -9,7 +10,6 @@ import {
 import { initialsOf } from './people/names';
 import { PushPayload } from './platform/push-messaging';
 import { ChatMessage } from './wire/chat';
-import { textOf } from './helper/values';
 
 /** Every notice has this id, so a new one replaces the one on display. */
 export const NOTICE_ID = 1;

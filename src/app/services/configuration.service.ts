@@ -3,9 +3,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Observable, catchError, concatMap, map, tap } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { idText } from '../helper/values';
 import { Constant } from './constant';
 import { FailureReporter } from './failure-reporter';
-import { idText } from '../helper/values';
 import { ReplyFailure, malformed } from './reply-reader';
 import { SessionService } from './session.service';
 import { WebService } from './web-service';

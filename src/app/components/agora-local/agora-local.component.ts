@@ -34,7 +34,6 @@ import {
 
 import { AGORA_CONFIG } from '../../agora/agora-config';
 import { endsThisCall } from '../../agora/call-records';
-import { textOf } from '../../helper/values';
 import {
   DYNAMIC_KEY_TIMEOUT,
   LocalVideoStream,
@@ -47,6 +46,7 @@ import {
   initialisedClient,
 } from '../../agora/video-engine';
 import { logDiagnostic } from '../../helper/log';
+import { textOf } from '../../helper/values';
 import { FailureReporter } from '../../services/failure-reporter';
 import { SessionService } from '../../services/session.service';
 import { SocketService } from '../../services/socket.service';

@@ -8,6 +8,7 @@ import { logoFacebook, logoInstagram, logoLinkedin, logoTwitter } from 'ionicons
 
 import { shortDateTime } from '../../helper/time-labels';
 import { isRecord } from '../../helper/stored';
+import { textOf } from '../../helper/values';
 import { sessionRoom } from '../../pages/sessions/agenda-session';
 import { AvatarModule } from '../../people/avatar/avatar.module';
 import { firstCharOf, fullName } from '../../people/names';
@@ -19,7 +20,6 @@ import { SessionService } from '../../services/session.service';
 import { WebService } from '../../services/web-service';
 import { AgendaSession } from '../../wire/agenda';
 import { EventUser } from '../../wire/people';
-import { textOf } from '../../helper/values';
 
 /** One session of the speaker, its lines worked out once. */
 export interface SpeakerSessionCard {

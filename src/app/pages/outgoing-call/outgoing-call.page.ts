@@ -7,9 +7,9 @@ import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 
 import { endsThisCall, ringingInitials } from '../../agora/call-records';
-import { textOf } from '../../helper/values';
 import { InCallOpener } from '../../components/agora-local/in-call-opener';
 import { isRecord } from '../../helper/stored';
+import { textOf } from '../../helper/values';
 import { CalleeRecord } from '../../people/call-starter';
 import { fullName } from '../../people/names';
 import { Constant } from '../../services/constant';

@@ -1,9 +1,9 @@
 import { formatByPattern } from '../../helper/time-labels';
 import { isRecord } from '../../helper/stored';
+import { textOf } from '../../helper/values';
 import { fullName, initialsOf } from '../../people/names';
 import { CalendarEntry } from '../../platform/calendar';
 import { AgendaSession, SessionSpeaker } from '../../wire/agenda';
-import { textOf } from '../../helper/values';
 
 /** A speaker of a listed session: the agenda pages add the initials when the reply arrives. */
 export type ListedSessionSpeaker = SessionSpeaker & { shortName?: string };

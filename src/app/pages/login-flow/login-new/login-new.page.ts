@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Observable, Subject, map, mergeMap, of, switchMap, takeUntil, tap } from 'rxjs';
 
 import { logDiagnostic } from '../../../helper/log';
+import { idText } from '../../../helper/values';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { FIXED_EVENT_CODE } from '../../../services/configuration.service';
 import { Constant } from '../../../services/constant';
@@ -13,7 +14,6 @@ import { WebService } from '../../../services/web-service';
 import { EventConfiguration } from '../../../wire/event';
 import { EventUser } from '../../../wire/people';
 import { classifyIdentifier } from '../identifier';
-import { idText } from '../../../helper/values';
 import { endOnFailure } from '../steps';
 import {
   FoundAttendee,

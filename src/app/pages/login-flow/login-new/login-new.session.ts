@@ -1,4 +1,6 @@
 import { isRecord } from '../../../helper/stored';
+import { idText } from '../../../helper/values';
+import { malformed } from '../../../services/reply-reader';
 import { DeviceFacts } from '../../../services/session.service';
 import {
   DeviceSessionBody,
@@ -6,8 +8,6 @@ import {
   EventUserExistence,
   EventUserFilter,
 } from '../../../wire/people';
-import { idText } from '../../../helper/values';
-import { malformed } from '../../../services/reply-reader';
 
 /** The existence check's data for a person of the event, with what a session needs as text. */
 export type FoundAttendee = EventUserExistence & { accessToken: string; eventUserId: string };

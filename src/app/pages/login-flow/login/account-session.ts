@@ -1,11 +1,11 @@
 import { inject } from '@angular/core';
 
 import { isRecord } from '../../../helper/stored';
+import { idText } from '../../../helper/values';
 import { AuthenticationService } from '../../../services/authentication.service';
+import { malformed } from '../../../services/reply-reader';
 import { SessionService, SignIn } from '../../../services/session.service';
 import { AccountRecord } from '../../../wire/people';
-import { idText } from '../../../helper/values';
-import { malformed } from '../../../services/reply-reader';
 
 /** The messages of the account sign-in that more than one step shows. */
 export const RESET_PASSWORD_TEXT = 'Please set your password from web and try again!!';

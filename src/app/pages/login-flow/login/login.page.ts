@@ -18,14 +18,14 @@ import {
 } from 'rxjs';
 
 import { logDiagnostic, rememberSecret } from '../../../helper/log';
+import { idText } from '../../../helper/values';
 import { SocialIdentity, SocialSignIn } from '../../../platform/social-sign-in';
 import { Constant } from '../../../services/constant';
 import { FailureReporter } from '../../../services/failure-reporter';
+import { malformed } from '../../../services/reply-reader';
 import { WebService } from '../../../services/web-service';
 import { AccountCredentials, AccountRecord } from '../../../wire/people';
 import { classifyIdentifier } from '../identifier';
-import { idText } from '../../../helper/values';
-import { malformed } from '../../../services/reply-reader';
 import { endOnFailure, nonEmptyText } from '../steps';
 import {
   AccountSignIn,

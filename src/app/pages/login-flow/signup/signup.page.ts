@@ -5,6 +5,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Observable, Subject, catchError, map, mergeMap, of, tap } from 'rxjs';
 
 import { rememberSecret } from '../../../helper/log';
+import { idText } from '../../../helper/values';
+import { textOf } from '../../../helper/values';
 import { Constant } from '../../../services/constant';
 import { FailureReporter } from '../../../services/failure-reporter';
 import { ReplyFailure, malformed } from '../../../services/reply-reader';
@@ -16,9 +18,7 @@ import {
   injectKeepAccountSignIn,
   withFields,
 } from '../login/account-session';
-import { idText } from '../../../helper/values';
 import { endOnFailure, nonEmptyText } from '../steps';
-import { textOf } from '../../../helper/values';
 
 /** The registration reply's account, with what the later steps need as text. */
 type NewAccount = AccountRecord & {

@@ -10,10 +10,10 @@ import {
 import { addIcons } from 'ionicons';
 import { bookmark } from 'ionicons/icons';
 
+import { textOf } from '../../../helper/values';
 import { firstCharOf, fullName } from '../../../people/names';
 import { Constant } from '../../../services/constant';
 import { EventUser } from '../../../wire/people';
-import { textOf } from '../../../helper/values';
 
 /**
  * One speaker of the directory: avatar, name and organisation (one tap target), and the
