@@ -2,15 +2,12 @@ import { Capacitor } from '@capacitor/core';
 import type { InitializeOptions } from '@capgo/capacitor-social-login';
 
 import { FirstUse, onFirstUse } from '../helper/first-use';
+import { nonEmptyText } from '../helper/values';
 import type { SocialIdentity, SocialSignInSettings } from './social-sign-in';
 
 /* The phone's Google and Facebook sign-in: fetched on first use, so that no browser build carries it. */
 
 const FACEBOOK_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 /** The plugin's options: Google on Android with the web client and offline access. */
 export function initializeOptions(
@@ -32,14 +29,18 @@ export function googleIdentity(result: unknown): SocialIdentity {
   const fields = (result ?? {}) as Record<string, unknown>;
   const profile = (fields['profile'] ?? {}) as Record<string, unknown>;
   // offline access hands out a one-time server code in place of the identity token
-  const token = text(fields['idToken']) ?? text(fields['serverAuthCode']);
+  const token = nonEmptyText(fields['idToken']) ?? nonEmptyText(fields['serverAuthCode']);
   if (!token) throw new Error('Google gave no token');
-  return { token, firstName: text(profile['givenName']), lastName: text(profile['familyName']) };
+  return {
+    token,
+    firstName: nonEmptyText(profile['givenName']),
+    lastName: nonEmptyText(profile['familyName']),
+  };
 }
 
 export function facebookIdentity(result: unknown): SocialIdentity {
   const fields = (result ?? {}) as Record<string, unknown>;
-  const token = text((fields['accessToken'] as Record<string, unknown> | null)?.['token']);
+  const token = nonEmptyText((fields['accessToken'] as Record<string, unknown> | null)?.['token']);
   if (!token) throw new Error('Facebook gave no token');
   return { token };
 }

@@ -1,12 +1,12 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { EMPTY, Observable, catchError, concatMap, map, tap } from 'rxjs';
+import { Observable, concatMap, map, tap } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { idText } from '../helper/values';
 import { Constant } from './constant';
 import { FailureReporter } from './failure-reporter';
-import { ReplyFailure, malformed } from './reply-reader';
+import { endOnFailure, malformed } from './reply-reader';
 import { SessionService } from './session.service';
 import { WebService } from './web-service';
 
@@ -33,11 +33,10 @@ export class Configuration {
       .pipe(
         // the id is a non-empty text or a number; a reply without one is malformed
         map(({ data }) => idText(data) ?? malformed()),
-        catchError((failure: ReplyFailure) => {
+        endOnFailure((failure) => {
           if (failure.kind === 'refused')
             this.constant.ToastCustom('Please enter proper event code', 'top');
           else this.failures.report(failure);
-          return EMPTY;
         }),
         // kept before the configuration comes: a configuration that fails leaves the id found
         tap((id) => this.injector.get(SessionService).saveEventId(id)),
@@ -49,10 +48,9 @@ export class Configuration {
   /** The look-up's second step: the event's configuration, kept, then sign-in as the new root. */
   GetEventConfiguration(id: string): Observable<unknown> {
     return this.web.GetEventConfiguration(id).pipe(
-      catchError((failure: ReplyFailure) => {
+      endOnFailure((failure) => {
         if (failure.kind === 'http') void this.constant.LoadingHide();
         this.failures.report(failure);
-        return EMPTY;
       }),
       tap(({ data }) => {
         this.injector.get(SessionService).saveConfiguration(data);

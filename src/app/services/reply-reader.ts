@@ -1,4 +1,11 @@
-import { OperatorFunction, catchError, map, throwError } from 'rxjs';
+import {
+  EMPTY,
+  MonoTypeOperatorFunction,
+  OperatorFunction,
+  catchError,
+  map,
+  throwError,
+} from 'rxjs';
 
 import { isRecord } from '../helper/stored';
 import { ApiReply, ListPage } from '../wire/reply';
@@ -25,6 +32,19 @@ export class ReplyFailure {
 /** Fails a step whose reply lacks what the next step needs, as a reply of the wrong shape does. */
 export function malformed(): never {
   throw new ReplyFailure('malformed');
+}
+
+/**
+ * Ends a run at a failed step once `handle` has dealt with the failure (shown it, mostly): what
+ * earlier steps did stands, and the stream it runs in goes on to the next request.
+ */
+export function endOnFailure<T>(
+  handle: (failure: ReplyFailure) => void,
+): MonoTypeOperatorFunction<T> {
+  return catchError((failure: unknown) => {
+    handle(failureOf(failure));
+    return EMPTY;
+  });
 }
 
 /** What a successful request hands over: its `data`, and the reply's message and count. */

@@ -5,16 +5,17 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { EMPTY, Observable, catchError, concatMap, defer, ignoreElements, merge, tap } from 'rxjs';
+import { EMPTY, Observable, concatMap, defer, ignoreElements, merge, tap } from 'rxjs';
 import { close, logOutOutline } from 'ionicons/icons';
 
 import { logDiagnostic } from '../../helper/log';
+import { textOf } from '../../helper/values';
 import { AvatarModule } from '../../people/avatar/avatar.module';
 import { initialsOf } from '../../people/names';
 import { AuthenticationService } from '../../services/authentication.service';
 import { Constant } from '../../services/constant';
 import { FailureReporter } from '../../services/failure-reporter';
-import { ReplyFailure } from '../../services/reply-reader';
+import { ReplyFailure, endOnFailure } from '../../services/reply-reader';
 import { SessionService, UserData } from '../../services/session.service';
 import { WebService } from '../../services/web-service';
 
@@ -93,18 +94,13 @@ export class UserProfileComponent {
     return this.web
       .sessionRemoveApi(this.session.eventUserId(), this.session.device().uuid ?? '')
       .pipe(
-        tap({
-          next: (answer) => logDiagnostic('session removed', answer),
-          error: (failure: ReplyFailure) =>
-            logDiagnostic('session removal failed', failure.httpStatus),
-        }),
+        tap((answer) => logDiagnostic('session removed', answer)),
         ignoreElements(),
-        catchError(() => EMPTY),
+        endOnFailure((failure) => logDiagnostic('session removal failed', failure.httpStatus)),
       );
   }
 
   private text(field: keyof UserData): string {
-    const value = this.userProfileData?.[field];
-    return typeof value === 'string' ? value : '';
+    return textOf(this.userProfileData?.[field]);
   }
 }

@@ -1,13 +1,13 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
+import { Subject, switchMap } from 'rxjs';
 
 import { ListPaging, LoaderEvent } from '../../helper/lists/list-paging';
 import { buildListSearchRequest } from '../../people/list-search-request';
 import { Constant } from '../../services/constant';
 import { FailureReporter } from '../../services/failure-reporter';
-import { ReplyFailure } from '../../services/reply-reader';
+import { ReplyFailure, endOnFailure } from '../../services/reply-reader';
 import { SessionService } from '../../services/session.service';
 import { WebService } from '../../services/web-service';
 import { EventUser, ListSearchRequest } from '../../wire/people';
@@ -57,11 +57,10 @@ export abstract class AttendeeListBase {
       .pipe(
         switchMap(() =>
           this.web.GetTicketIdApi(this.userId).pipe(
-            catchError((failure: ReplyFailure) => {
+            endOnFailure((failure) => {
               // a refused look-up leaves the list empty, without a word
               if (failure.kind === 'refused') this.showLoader = false;
               else this.showFirstPageFailure(failure);
-              return EMPTY;
             }),
           ),
         ),

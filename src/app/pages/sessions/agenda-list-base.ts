@@ -1,12 +1,12 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
+import { Subject, switchMap } from 'rxjs';
 
 import { DeviceCalendar } from '../../platform/calendar';
 import { Constant } from '../../services/constant';
 import { FailureReporter } from '../../services/failure-reporter';
-import { ReplyFailure } from '../../services/reply-reader';
+import { ReplyFailure, endOnFailure } from '../../services/reply-reader';
 import { SessionService } from '../../services/session.service';
 import { WebService } from '../../services/web-service';
 import { SessionSearch } from '../../wire/agenda';
@@ -47,12 +47,9 @@ export abstract class AgendaListBase {
     this.searches
       .pipe(
         switchMap((body) =>
-          this.web.GetAllSessionList(body).pipe(
-            catchError((failure: ReplyFailure) => {
-              this.searchFailed(failure);
-              return EMPTY;
-            }),
-          ),
+          this.web
+            .GetAllSessionList(body)
+            .pipe(endOnFailure((failure) => this.searchFailed(failure))),
         ),
         takeUntilDestroyed(inject(DestroyRef)),
       )

@@ -2,14 +2,14 @@ import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { EMPTY, Subject, catchError, filter, merge, switchMap, tap } from 'rxjs';
+import { Subject, filter, merge, switchMap, tap } from 'rxjs';
 
 import { onReturnToTab } from '../../../helper/tab-return';
 import { ChatOpener, ListedChatGroup } from '../../../people/chat-opener';
 import { fullName, initialsOf } from '../../../people/names';
 import { Constant } from '../../../services/constant';
 import { FailureReporter } from '../../../services/failure-reporter';
-import { ReplyFailure } from '../../../services/reply-reader';
+import { endOnFailure } from '../../../services/reply-reader';
 import { SessionService } from '../../../services/session.service';
 import { SocketService } from '../../../services/socket.service';
 import { WebService } from '../../../services/web-service';
@@ -112,13 +112,12 @@ export class ChatListingPage {
     };
     return this.web.GetRecentMessageList(body).pipe(
       tap({ next: settled, error: settled }),
-      catchError((failure: ReplyFailure) => {
+      endOnFailure((failure) => {
         if (failure.kind !== 'http') this.failures.report(failure);
         else {
           this.failures.reportFixed();
           this.constant.Logout(failure);
         }
-        return EMPTY;
       }),
     );
   }

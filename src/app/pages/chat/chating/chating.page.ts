@@ -25,7 +25,6 @@ import {
   EMPTY,
   MonoTypeOperatorFunction,
   Observable,
-  catchError,
   concatMap,
   defer,
   filter,
@@ -41,7 +40,7 @@ import { SwipedRow } from '../../../helper/lists/swipe-list.component';
 import { CallStarter, calleeRecord } from '../../../people/call-starter';
 import { Constant } from '../../../services/constant';
 import { FailureReporter } from '../../../services/failure-reporter';
-import { ReplyFailure } from '../../../services/reply-reader';
+import { endOnFailure } from '../../../services/reply-reader';
 import { SessionService } from '../../../services/session.service';
 import { SocketService } from '../../../services/socket.service';
 import { MessageDelivery } from '../../../services/socket.types';
@@ -259,9 +258,8 @@ export class ChatingPage implements OnInit, OnDestroy {
         found.isNew === true ? this.callApiforGetGroupId() : roomOf(found, false),
       ),
       // a refused or unreadable find-or-create leaves an empty room, without a word
-      catchError((failure: ReplyFailure) => {
+      endOnFailure((failure) => {
         if (failure.kind === 'http') this.failures.report(failure);
-        return EMPTY;
       }),
     );
   }
@@ -276,10 +274,7 @@ export class ChatingPage implements OnInit, OnDestroy {
     return this.web.GetChatListMessage({ userId: this.userId, lastMessageId: '' }, groupId).pipe(
       this.overlayClosed(),
       map(({ data }) => data.map((record) => this.mark(record, record.member?.userId))),
-      catchError((failure: ReplyFailure) => {
-        this.failures.report(failure);
-        return EMPTY;
-      }),
+      endOnFailure((failure) => this.failures.report(failure)),
     );
   }
 

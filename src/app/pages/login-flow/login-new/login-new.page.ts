@@ -9,12 +9,12 @@ import { AuthenticationService } from '../../../services/authentication.service'
 import { FIXED_EVENT_CODE } from '../../../services/configuration.service';
 import { Constant } from '../../../services/constant';
 import { FailureReporter } from '../../../services/failure-reporter';
+import { endOnFailure } from '../../../services/reply-reader';
 import { SessionService, SignIn } from '../../../services/session.service';
 import { WebService } from '../../../services/web-service';
 import { EventConfiguration } from '../../../wire/event';
 import { EventUser } from '../../../wire/people';
 import { classifyIdentifier } from '../identifier';
-import { endOnFailure } from '../steps';
 import {
   FoundAttendee,
   buildUserData,

@@ -18,15 +18,14 @@ import {
 } from 'rxjs';
 
 import { logDiagnostic, rememberSecret } from '../../../helper/log';
-import { idText } from '../../../helper/values';
+import { idText, nonEmptyText } from '../../../helper/values';
 import { SocialIdentity, SocialSignIn } from '../../../platform/social-sign-in';
 import { Constant } from '../../../services/constant';
 import { FailureReporter } from '../../../services/failure-reporter';
-import { malformed } from '../../../services/reply-reader';
+import { endOnFailure, malformed } from '../../../services/reply-reader';
 import { WebService } from '../../../services/web-service';
 import { AccountCredentials, AccountRecord } from '../../../wire/people';
 import { classifyIdentifier } from '../identifier';
-import { endOnFailure, nonEmptyText } from '../steps';
 import {
   AccountSignIn,
   RESET_PASSWORD_TEXT,

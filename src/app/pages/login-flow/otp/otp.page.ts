@@ -9,9 +9,9 @@ import { Subject, interval, map, mergeMap, switchMap, take } from 'rxjs';
 import { logDiagnostic } from '../../../helper/log';
 import { Constant } from '../../../services/constant';
 import { FailureReporter } from '../../../services/failure-reporter';
+import { endOnFailure } from '../../../services/reply-reader';
 import { WebService } from '../../../services/web-service';
 import { handedIdentifier } from '../login/account-session';
-import { endOnFailure } from '../steps';
 
 type DigitField =
   'firstDigit' | 'secondDigit' | 'thirdDigit' | 'fourthDigit' | 'fifthDigit' | 'sixDigit';

@@ -5,11 +5,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Observable, Subject, catchError, map, mergeMap, of, tap } from 'rxjs';
 
 import { rememberSecret } from '../../../helper/log';
-import { idText } from '../../../helper/values';
-import { textOf } from '../../../helper/values';
+import { idText, nonEmptyText, textOf } from '../../../helper/values';
 import { Constant } from '../../../services/constant';
 import { FailureReporter } from '../../../services/failure-reporter';
-import { ReplyFailure, malformed } from '../../../services/reply-reader';
+import { ReplyFailure, endOnFailure, malformed } from '../../../services/reply-reader';
 import { WebService } from '../../../services/web-service';
 import { AccountRecord, AccountRegistration } from '../../../wire/people';
 import {
@@ -18,7 +17,6 @@ import {
   injectKeepAccountSignIn,
   withFields,
 } from '../login/account-session';
-import { endOnFailure, nonEmptyText } from '../steps';
 
 /** The registration reply's account, with what the later steps need as text. */
 type NewAccount = AccountRecord & {
